@@ -1,0 +1,41 @@
+import { defineConfig } from '@playwright/test';
+
+// Ports are settings so that several runs can share a machine.
+const appPort = Number(process.env.E2E_PORT ?? 4173);
+const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 4310);
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  reporter: 'list',
+  workers: 2,
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    launchOptions: {
+      executablePath: chromiumPath,
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx vite build --mode e2e --outDir .e2e-dist/${appPort} && npx vite preview --outDir .e2e-dist/${appPort} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { VITE_SERVICES_URL: `http://127.0.0.1:${standinPort}` },
+    },
+  ],
+});
