@@ -83,7 +83,9 @@ describe('postJson', () => {
   });
 
   it('reports a refused connection as a network failure without a status', async () => {
-    const s = await serve((_req, res) => res.end());
+    const s = await serve((_req, res) => {
+      res.end();
+    });
     const origin = s.origin;
     await s.close();
     server = undefined;
