@@ -1,5 +1,11 @@
 // The device's file system as the app sees it: two roots (documents and cache),
 // paths are URIs under one of them, e.g. `${documentDirectory}persistStore/root`.
+//
+// Failures reject with a `FileSystemError` (./fileSystemError) whose `code`
+// says what went wrong: ENOENT missing, EEXIST already there, ENOTDIR / EISDIR
+// wrong kind, EINVAL a path outside both roots (or with "." / ".." names) or
+// bad data. Operations on the same path run in the order they were called;
+// operations on different paths run side by side.
 
 export interface FileInfo {
   exists: boolean;
@@ -15,6 +21,7 @@ export interface DownloadResult {
   /** HTTP status of the reply (0 when no reply arrived is never returned: that case rejects). */
   status: number;
   uri: string;
+  /** Reply headers, names in lower case. */
   headers: Record<string, string>;
 }
 
@@ -23,30 +30,54 @@ export interface DownloadOptions {
   signal?: AbortSignal;
 }
 
+/** What a file system uses to fetch downloads; `fetch` itself fits. */
+export type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
+
 export interface FileSystem {
   /** Always ends with "/". */
   readonly documentDirectory: string;
   /** Always ends with "/". */
   readonly cacheDirectory: string;
-  /** Names (not paths) of the entries of a folder. Rejects when the folder does not exist. */
+  /**
+   * Names (not paths) of the entries of a folder, in no set order.
+   * Rejects when the folder does not exist (ENOENT) or is a file (ENOTDIR).
+   */
   readDirectory(uri: string): Promise<string[]>;
+  /** Never rejects for a missing entry: it answers `exists: false`. */
   getInfo(uri: string): Promise<FileInfo>;
-  /** Copies a file or a whole folder; the parent of `to` must exist. */
+  /**
+   * Copies a file or a whole folder; the parent of `to` must exist.
+   * A file copied onto a file replaces it; a folder onto anything rejects (EEXIST).
+   */
   copy(from: string, to: string): Promise<void>;
+  /**
+   * Moves a file or a folder; the parent of `to` must exist. A file moved onto a
+   * file replaces it (write a temp file, then move it into place); a folder onto
+   * anything rejects (EEXIST). The target holds either its old or its new
+   * content, never a mix.
+   */
   move(from: string, to: string): Promise<void>;
-  /** Deletes a file or a folder with everything under it. With `idempotent`, a missing entry is no error. */
+  /**
+   * Deletes a file or a folder with everything under it. With `idempotent`, a
+   * missing entry is no error. The two roots themselves cannot be deleted (EINVAL).
+   */
   delete(uri: string, options?: { idempotent?: boolean }): Promise<void>;
   /** With `intermediates`, makes missing parents and accepts an existing folder. */
   makeDirectory(uri: string, options?: { intermediates?: boolean }): Promise<void>;
+  /** Reads the file as UTF-8. */
   readText(uri: string): Promise<string>;
   /** Writes the whole file, making missing parent folders. */
   writeText(uri: string, text: string): Promise<void>;
+  /** As `writeText`; rejects (EINVAL) when the text is not base64, writing nothing. */
   writeBase64(uri: string, base64: string): Promise<void>;
   readBytes(uri: string): Promise<Uint8Array>;
+  /** As `writeText`. */
   writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /**
    * Fetches `url` and writes the reply body to `uri` whatever its status
-   * (callers decide what a non-success reply means). Rejects when no reply arrives.
+   * (callers decide what a non-success reply means), making missing parent
+   * folders. Rejects when no reply arrives; a body cut off halfway leaves the
+   * target as it was.
    */
   download(url: string, uri: string, options?: DownloadOptions): Promise<DownloadResult>;
   /**
