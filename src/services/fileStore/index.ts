@@ -1,0 +1,6 @@
+export { createFileStore, type FileStoreOptions } from './createFileStore';
+export type { FileStore } from './fileStore.types';
+export * from './folders';
+export { UnsafeFileNameError, isUnsafeFileNameError, unsafeNameReason } from './safeName';
+export { MalformedFileError } from './drawingFiles';
+export { isSuccessStatus } from './download';

@@ -1,0 +1,6 @@
+export type LogFn = (...values: unknown[]) => void;
+
+/** One console line of the values. */
+export const consoleLog: LogFn = (...values) => {
+  console.log(...values);
+};
