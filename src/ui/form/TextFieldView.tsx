@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-nat
 import { theme } from '../theme';
 import type { FieldViewProps } from './fieldTypes';
 
-export interface TextFieldViewProps extends FieldViewProps<string> {
+export interface TextFieldViewProps extends Omit<FieldViewProps<string>, 'value'> {
   /** Numbers are shown as their text. */
   value?: string | number | null;
   /** "password" hides the characters; any other value changes nothing. */
