@@ -1,0 +1,27 @@
+import type { RootState } from '../types';
+import { isSavedKey, RESET_ON_LOAD } from './persistConfig';
+import type { StoredState } from './stateFile';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The state the store starts from: every slice at its defaults, overlaid by the stored
+ * fields of each saved slice, so fields missing from a stored slice take their defaults.
+ * Unsaved slices, stored values that are not records and the request-in-progress flags
+ * keep their defaults.
+ */
+export function mergeStoredState(defaults: RootState, stored: StoredState): RootState {
+  const merged: Record<string, unknown> = { ...defaults };
+  for (const [key, initial] of Object.entries(defaults)) {
+    const value = stored[key];
+    if (key === '_persist' || !isSavedKey(key) || !isRecord(value) || !isRecord(initial)) continue;
+    const slice: Record<string, unknown> = { ...initial, ...value };
+    for (const field of (RESET_ON_LOAD as Record<string, readonly string[] | undefined>)[key] ?? []) {
+      slice[field] = initial[field];
+    }
+    merged[key] = slice;
+  }
+  return merged as unknown as RootState;
+}

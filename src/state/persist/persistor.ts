@@ -1,0 +1,155 @@
+import type { Middleware } from 'redux';
+import type { RootState } from '../types';
+import { isImmediateSave, SAVE_DELAY_MS } from './persistConfig';
+import type { StateFile } from './stateFile';
+import { createStateSerializer, savedPartChanged } from './stateSerializer';
+
+export interface PersistorState {
+  /** The stored state is in the store; screens may be drawn. */
+  bootstrapped: boolean;
+}
+
+/** The persistence controller: saves the state file after changes, coalescing bursts. */
+export interface Persistor {
+  getState(): PersistorState;
+  /** Calls `listener` when `getState()` changes; gives the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+  /** Asks for a save; `immediate` skips the delay (the write still waits for one in flight). */
+  requestSave(immediate: boolean): void;
+  /** Writes every change made so far; resolves when written (or the write failed and was logged). */
+  flush(): Promise<void>;
+  /** Stops watching the store for changes, for a store that is thrown away (tests, benchmarks). */
+  stop(): void;
+}
+
+export interface PersistorOptions {
+  stateFile: StateFile;
+  saveDelayMs?: number;
+  warn?: (message: string) => void;
+}
+
+export interface PersistorControl extends Persistor {
+  /** The pipeline stage that watches dispatches for changes to save. */
+  middleware: Middleware<object, RootState>;
+  /** Starts persistence once the store holds the stored state. */
+  start(getState: () => RootState): void;
+}
+
+/**
+ * Saves are coalesced: at most one write is in flight, and when it ends the newest state is
+ * written next. A change waits up to `saveDelayMs` so a burst of dispatches costs a few writes;
+ * a device-made record is written as soon as the present write is done. Changes to unsaved
+ * slices alone cause no write.
+ */
+export function createPersistor(options: PersistorOptions): PersistorControl {
+  const { stateFile } = options;
+  const delay = options.saveDelayMs ?? SAVE_DELAY_MS;
+  const warn = options.warn ?? ((message: string) => console.warn(message));
+  const serialize = createStateSerializer();
+  const listeners = new Set<() => void>();
+  let state: PersistorState = { bootstrapped: false };
+  let readState: (() => RootState) | null = null;
+  let lastSeen: RootState | null = null;
+  let dirty = false;
+  let immediate = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let timerIsImmediate = false;
+  let writing: Promise<void> | null = null;
+  let failing = false;
+  let stopped = false;
+
+  function clearTimer() {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  }
+
+  function arm() {
+    if (stopped) return;
+    if (immediate) {
+      if (timer !== null && timerIsImmediate) return;
+      clearTimer();
+      timerIsImmediate = true;
+      timer = setTimeout(() => void write(), 0);
+    } else if (timer === null) {
+      timerIsImmediate = false;
+      timer = setTimeout(() => void write(), delay);
+    }
+  }
+
+  function write(): Promise<void> {
+    clearTimer();
+    if (writing) return writing;
+    if (!dirty || !readState) return Promise.resolve();
+    dirty = false;
+    immediate = false;
+    let text: string;
+    try {
+      text = serialize(readState());
+    } catch (error) {
+      warn(`The state could not be saved: ${error instanceof Error ? error.message : String(error)}`);
+      return Promise.resolve();
+    }
+    writing = stateFile
+      .write(text)
+      .then(
+        () => {
+          failing = false;
+        },
+        (error: unknown) => {
+          if (!failing)
+            warn(`The state could not be saved: ${error instanceof Error ? error.message : String(error)}`);
+          failing = true;
+          dirty = true;
+        },
+      )
+      .finally(() => {
+        writing = null;
+        if (dirty) arm();
+      });
+    return writing;
+  }
+
+  function requestSave(now: boolean) {
+    dirty = true;
+    if (now) immediate = true;
+    if (!writing) arm();
+  }
+
+  const middleware: Middleware<object, RootState> = (api) => (next) => (action) => {
+    const result = next(action);
+    if (readState && !stopped) {
+      const current = api.getState();
+      if (lastSeen && savedPartChanged(lastSeen, current)) {
+        requestSave(isImmediateSave((action as { type?: unknown }).type));
+      }
+      lastSeen = current;
+    }
+    return result;
+  };
+
+  return {
+    middleware,
+    start(getState) {
+      readState = getState;
+      lastSeen = getState();
+      state = { bootstrapped: true };
+      for (const listener of listeners) listener();
+    },
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    requestSave,
+    async flush() {
+      clearTimer();
+      if (writing) await writing;
+      clearTimer();
+      if (dirty) await write();
+    },
+    stop() {
+      stopped = true;
+      clearTimer();
+    },
+  };
+}

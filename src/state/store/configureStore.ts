@@ -1,0 +1,72 @@
+import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
+import { createCompanyDataReducer } from '../companyData/createCompanyDataReducer';
+import { isCompanyDataKey } from '../companyData/companyDataOf';
+import { mergeStoredState } from '../persist/mergeStoredState';
+import { createPersistor, type Persistor } from '../persist/persistor';
+import { createStateFile, type StateFile } from '../persist/stateFile';
+import type { AppServices } from '../services';
+import type { AppStore, CompanyDataReducer, RootState } from '../types';
+import { createRootReducer } from './createRootReducer';
+import { errorCapture } from './errorCapture';
+
+export interface ConfigureStoreOptions {
+  /** The state file; by default `persistStore/root` on the services' file system. */
+  stateFile?: StateFile;
+  /** How long a change that is not urgent may wait before it is written. */
+  saveDelayMs?: number;
+}
+
+function isEmptyStoredSlice(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  return typeof value === 'object' && Object.keys(value).length === 0;
+}
+
+/**
+ * Builds the store from the state file: one company data slice for every stored "_" key,
+ * the dispatch pipeline `errorCapture` then the runner of asynchronous actions (which get
+ * `services` as their third argument), and persistence to the state file. Never fails on a
+ * bad or missing state file; waits for the read however long it takes, so no empty store
+ * can ever overwrite a file that is slow to read.
+ */
+export async function configureStore(
+  services: AppServices,
+  options: ConfigureStoreOptions = {},
+): Promise<{ store: AppStore; persistor: Persistor }> {
+  const stateFile = options.stateFile ?? createStateFile(services.fs);
+  const storedState = await stateFile.read();
+
+  const asyncReducers: Record<string, CompanyDataReducer> = {};
+  for (const key of Object.keys(storedState)) {
+    if (isCompanyDataKey(key)) asyncReducers[key] = createCompanyDataReducer(key);
+  }
+
+  const rootReducer = createRootReducer(asyncReducers);
+  const defaults = rootReducer(undefined, { type: '@@app/DEFAULTS' });
+  const persistor = createPersistor({ stateFile, saveDelayMs: options.saveDelayMs });
+
+  const base = legacy_createStore(
+    rootReducer,
+    mergeStoredState(defaults, storedState),
+    applyMiddleware(
+      errorCapture,
+      withExtraArgument<RootState, UnknownAction, AppServices>(services),
+      persistor.middleware,
+    ),
+  );
+
+  const store = base as unknown as AppStore;
+  store.asyncReducers = asyncReducers;
+  store.asyncState = storedState;
+  store.persistor = persistor;
+  store.injectReducer = (key, reducer) => {
+    if (!isCompanyDataKey(key)) throw new Error(`"${key}" cannot name a company data slice`);
+    if (key in asyncReducers && !isEmptyStoredSlice(storedState[key])) return;
+    asyncReducers[key] = reducer;
+    store.replaceReducer(createRootReducer(asyncReducers));
+    persistor.requestSave(true);
+  };
+
+  persistor.start(() => store.getState());
+  return { store, persistor };
+}
