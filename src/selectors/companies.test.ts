@@ -22,7 +22,10 @@ const userB: DeviceUser = {
 
 function withUsers(loggedInUserID: number | null): RootState {
   const state = loggedInState({ companies, user: userA });
-  return { ...state, usersReducer: { users: { '7': userA, '8': userB }, loggedInUserID } };
+  return {
+    ...state,
+    usersReducer: { ...state.usersReducer, users: { '7': userA, '8': userB }, loggedInUserID },
+  };
 }
 
 describe('the logged-in user’s companies', () => {

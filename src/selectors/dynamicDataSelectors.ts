@@ -2,7 +2,14 @@
 // every linkage on the device.
 import type { ServerData } from '../state/records';
 import { createAppSelector, emptyRecord, EMPTY_MAP } from './selectorKit';
-import { getSuffix, getUser, type CompanyData, type DeviceUser, type RootState } from './stateShape';
+import {
+  companyDataOf,
+  getSuffix,
+  getUser,
+  type CompanyData,
+  type DeviceUser,
+  type RootState,
+} from './stateShape';
 
 const OLD_KEY = /^(?:_\d+){2}$/;
 const CURRENT_KEY = /^(?:_\d+){3}$/;
@@ -24,7 +31,7 @@ function rootEntries(state: RootState): [string, unknown][] {
 
 /** The slice stored at the root under the current suffix, as stored (absent when none). */
 export function getCurDataSelector(state: RootState): Partial<CompanyData> | undefined {
-  return (state as unknown as Record<string, Partial<CompanyData> | undefined>)[getSuffix(state)];
+  return companyDataOf(state, getSuffix(state));
 }
 
 export const getCurData = createAppSelector(
@@ -84,7 +91,7 @@ export function getUnsyncedUserData(state: RootState): Record<string, DeviceUser
     if (key === current) continue;
     const userID = key.split('_')[1] ?? '';
     if (userID in out || !holdsUnsentRecords(slice)) continue;
-    out[userID] = getUser(state, userID);
+    out[userID] = getUser(state, Number(userID));
   }
   return out;
 }

@@ -9,7 +9,7 @@ import {
 import type { CompanyData } from './stateShape';
 import { byId, history, loggedInState, pin } from './testState';
 
-const n = (count: number, make: (i: number) => [string, unknown]) =>
+const n = <T>(count: number, make: (i: number) => [string, T]): Record<string, T> =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => make(i)));
 
 type Case = [label: string, slice: Partial<CompanyData>, up: number, down: number];

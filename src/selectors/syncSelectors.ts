@@ -37,7 +37,7 @@ export function getLastDownSynced(state: RootState): string | undefined {
   return getServerData(state).downSyncTimestamp;
 }
 
-export function getLastUpSynced(state: RootState): CompanyData['lastUpsynced'] {
+export function getLastUpSynced(state: RootState): CompanyData['lastUpsynced'] | undefined {
   return getCurData(state).lastUpsynced;
 }
 

@@ -1,6 +1,8 @@
 // States for the selector tests and the benchmark: the named slices at their defaults,
 // optionally a logged-in user with a company data slice and an open drawing.
 import type { Company, IdMap, Pin, PinAnswer, PinHistory, ServerData } from '../state/records';
+import { initialCompanyData } from '../state/companyData/initialCompanyData';
+import { createRootReducer } from '../state/store/createRootReducer';
 import type { CompanyData, DeviceUser, RootState } from './stateShape';
 
 /** User 7, logged in with a token of company 5, working in company 3. */
@@ -8,82 +10,12 @@ export const USER_ID = 7;
 export const SUFFIX = '_7_5_3';
 
 export function emptyCompanyData(suffix: string = SUFFIX): CompanyData {
-  return {
-    suffix,
-    serverData: {},
-    clientPins: {},
-    clientPinHistories: {},
-    clientAnswers: {},
-    clientImages: {},
-    clientDocumentResponses: {},
-    clientZoneQRCodes: {},
-    currentMaxDrawingPins: {},
-    cachedAnswers: {},
-    lastUpsynced: null,
-    isAutoSyncEnabled: false,
-    alerts: {},
-    readAlerts: {},
-    shouldFetchAlerts: true,
-    drawingCompletions: {},
-    toDownSync: {},
-    hasSyncedResponse: { statusMessageSeverity: null, statusMessage: null },
-    manufacturerDocumentVersions: {},
-    clientDocuments: {},
-  };
+  return initialCompanyData(suffix);
 }
 
+/** The state of a new store: every named slice at its defaults, no user, no company data. */
 export function emptyState(): RootState {
-  return {
-    usersReducer: { users: {}, loggedInUserID: null },
-    companiesReducer: { companies: {}, isFetching: false },
-    fieldErrorsReducer: { fieldErrors: {}, showFieldErrors: false },
-    statusReducer: {
-      isFetching: false,
-      postSuccess: false,
-      error: null,
-      isPosting: false,
-      isChangingTemplate: false,
-      loadingImage: false,
-      shouldAutoSync: false,
-      shouldFetchToDownSync: false,
-      shouldFetchOperativeAlerts: false,
-      shouldFetchAppUpdate: true,
-    },
-    addPinReducer: {
-      coordinates: { latitude: null, longitude: null },
-      answers: {},
-      templateID: '',
-      status: null,
-      service: null,
-      qrCode: null,
-    },
-    syncReducer: {
-      isSyncing: false,
-      progress: null,
-      progressText: null,
-      success: false,
-      syncingData: false,
-      syncDataSuccess: false,
-      imagesLeft: 0,
-      documentsLeft: 0,
-      fileDownloadsLeft: 0,
-      fileUnzipsLeft: 0,
-      error: null,
-      failedImageUpSyncs: 0,
-    },
-    manufacturerDocumentsModeReducer: { mode: 'manufacturers' },
-    drawingModeReducer: { mode: 'add' },
-    drawingFiltersReducer: { drawingFilters: { site: null, building: null, floor: null } },
-    serverDataReducer: {
-      pins: {},
-      pinHistories: {},
-      drawingZones: {},
-      pinAnswers: {},
-      isFetching: false,
-      lastDrawingID: null,
-    },
-    zonesReducer: { zoneOpacity: 0.3, zoneFontSize: 0.16 },
-  };
+  return createRootReducer({})(undefined, { type: '@@selectors/INIT' });
 }
 
 export interface StateParts {
@@ -104,7 +36,12 @@ export function loggedInState(parts: StateParts = {}): RootState {
   const user = parts.user ?? defaultUser();
   const state: RootState = {
     ...base,
-    usersReducer: { users: { [String(user.id ?? USER_ID)]: user }, loggedInUserID: user.id ?? USER_ID },
+    usersReducer: {
+      ...base.usersReducer,
+      users: { [String(user.id ?? USER_ID)]: user },
+      loggedInUserID: user.id ?? USER_ID,
+      lastLoggedInID: user.id ?? USER_ID,
+    },
     companiesReducer: { companies: parts.companies ?? {}, isFetching: false },
     serverDataReducer: { ...base.serverDataReducer, ...parts.openDrawing },
   };
