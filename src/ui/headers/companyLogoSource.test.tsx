@@ -4,14 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { CompanyLogoContext, makeCompanyLogoSource, type CompanyLogoDeps } from './companyLogoSource';
 import { useCompanyLogo } from './useCompanyLogo';
 
-function deps(over: Partial<CompanyLogoDeps>): CompanyLogoDeps {
-  return {
-    checkConnectivity: vi.fn(() => Promise.resolve(true)),
-    downloadSharedFile: vi.fn(() => Promise.resolve()),
-    sharedDisplayUri: vi.fn((name: string) => Promise.resolve(`blob:${name}`)),
+function deps(over: Partial<CompanyLogoDeps>) {
+  const download = vi.fn<CompanyLogoDeps['downloadSharedFile']>(() => Promise.resolve());
+  const d: CompanyLogoDeps = {
+    checkConnectivity: () => Promise.resolve(true),
+    downloadSharedFile: download,
+    sharedDisplayUri: (name) => Promise.resolve(`blob:${name}`),
     fileUrl: 'https://files.example',
     ...over,
   };
+  return { d, download };
 }
 
 function Probe({ file }: { file: string }) {
@@ -28,26 +30,27 @@ function renderProbe(d: CompanyLogoDeps) {
 
 describe('company logo', () => {
   it('downloads the logo from the file network into the shared folder when connected', async () => {
-    const d = deps({});
+    const { d, download } = deps({});
     renderProbe(d);
     await waitFor(() => expect(screen.getByTestId('uri').textContent).toBe('blob:acme.png'));
-    expect(d.downloadSharedFile).toHaveBeenCalledWith('https://files.example/acme.png', 'acme.png');
+    expect(download).toHaveBeenCalledWith('https://files.example/acme.png', 'acme.png');
   });
 
   it('makes no download while offline', async () => {
-    const d = deps({ checkConnectivity: vi.fn(() => Promise.resolve(false)) });
+    const { d, download } = deps({ checkConnectivity: () => Promise.resolve(false) });
     renderProbe(d);
     await waitFor(() => expect(screen.getByTestId('uri').textContent).toBe('blob:acme.png'));
-    expect(d.downloadSharedFile).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
   });
 
   it('ignores a failed download and shows nothing while the file is missing', async () => {
-    const d = deps({
-      downloadSharedFile: vi.fn(() => Promise.reject(new Error('HTTP 403'))),
-      sharedDisplayUri: vi.fn(() => Promise.reject(new Error('missing'))),
+    const failing = vi.fn(() => Promise.reject(new Error('HTTP 403')));
+    const { d } = deps({
+      downloadSharedFile: failing,
+      sharedDisplayUri: () => Promise.reject(new Error('missing')),
     });
     renderProbe(d);
-    await waitFor(() => expect(d.downloadSharedFile).toHaveBeenCalled());
+    await waitFor(() => expect(failing).toHaveBeenCalled());
     expect(screen.getByTestId('uri').textContent).toBe('none');
   });
 });

@@ -20,7 +20,7 @@ export function makeTestStore(
     state[key] =
       base && typeof base === 'object' && value && typeof value === 'object' ? { ...base, ...value } : value;
   }
-  return legacy_createStore(rootReducer, state as never, applyMiddleware(thunk)) as unknown as Store;
+  return legacy_createStore(rootReducer, state as never, applyMiddleware(thunk));
 }
 
 export function renderWithStore(ui: ReactElement, store: Store = makeTestStore()) {
