@@ -8,10 +8,9 @@ const EMPTY_USERS: Readonly<Record<string, DeviceUser>> = Object.freeze({});
 const EMPTY_USER: DeviceUser = Object.freeze({});
 const EMPTY_JWT: JwtData = Object.freeze({});
 
-const selectUsersMap = (state: RootState) => state.usersReducer.users;
-
-/** The `users` map; the same map while it is unchanged. */
-export const getUsersObj = createSelector([selectUsersMap], (users) => users ?? EMPTY_USERS);
+/** The `users` map itself, so the same map while it is unchanged; an empty map when absent. */
+export const getUsersObj = (state: RootState): Readonly<Record<string, DeviceUser>> =>
+  state.usersReducer.users ?? EMPTY_USERS;
 
 /** The users' records as a list. */
 export const getUsers = createSelector([getUsersObj], (users) => Object.values(users));
