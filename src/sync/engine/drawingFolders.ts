@@ -1,5 +1,3 @@
-export const SERVER_DATA_PREFIX = 'server-data';
-
 /** The number a "server-data" entry names: the leading digits after "drawing-", or null. */
 export function drawingIdOfEntry(entry: string): number | null {
   const digits = /^\d+/.exec(entry.replace('drawing-', ''));

@@ -1,9 +1,8 @@
+import { TILES_FOLDER } from '../../services/fileStore';
 import { runInLanes, TRANSFER_LANES } from './lanes';
 
 /** Lists the entry names of a folder given relative to the user's folder ("" is the folder itself). */
 export type ListFolder = (relativeFolder: string) => Promise<string[]>;
-
-const TILE_FOLDER = 'mobile';
 
 /** An entry counts as a file when its name contains a ".", else as a folder. */
 export function isFileName(name: string): boolean {
@@ -31,8 +30,8 @@ export async function takeInventory(list: ListFolder): Promise<Set<string>> {
     for (const name of entries) {
       if (isFileName(name)) files.add(`${folder}/${name}`);
     }
-    if (!entries.includes(TILE_FOLDER)) return;
-    const mobile = `${folder}/${TILE_FOLDER}`;
+    if (!entries.includes(TILES_FOLDER)) return;
+    const mobile = `${folder}/${TILES_FOLDER}`;
     for (const name of await list(mobile)) {
       if (isFileName(name)) files.add(`${mobile}/${name}`);
       else tileColumnFolders.push(`${mobile}/${name}`);

@@ -9,6 +9,7 @@ import type {
   ZoneQRCode,
 } from '../../state/records';
 import { APP_VERSION } from '../../services/appVersion';
+import type { SentClientData as StoredSentClientData } from '../../state/companyData/companyData.types';
 
 /** Device facts sent with an up-sync. */
 export interface UpSyncExtraData {
@@ -53,15 +54,8 @@ export interface DownSyncRequest {
   appVersion: string;
 }
 
-/** The device records one up-sync sent, by client map, under their slice keys. */
-export interface SentClientData {
-  clientPins: Record<string, Pin>;
-  clientPinHistories: Record<string, PinHistory>;
-  clientAnswers: Record<string, PinAnswer>;
-  clientDocumentResponses: Record<string, ClientDocumentResponse>;
-  clientZoneQRCodes: Record<string, ZoneQRCode>;
-  drawingCompletions: Record<string, DrawingCompletion>;
-}
+/** The device records one up-sync sent, by client map, under their slice keys (every map present). */
+export type SentClientData = Required<StoredSentClientData>;
 
 type SentMapKey = keyof SentClientData;
 type RequestListKey =

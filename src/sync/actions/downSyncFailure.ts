@@ -1,0 +1,3 @@
+import { DOWN_SYNC_FAILURE } from '../../state/actionTypes';
+
+export const downSyncFailure = (error: string) => ({ type: DOWN_SYNC_FAILURE, error }) as const;

@@ -1,0 +1,3 @@
+import { DOWN_SYNC_SUCCESS } from '../../state/actionTypes';
+
+export const downSyncSuccess = () => ({ type: DOWN_SYNC_SUCCESS }) as const;

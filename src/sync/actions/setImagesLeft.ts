@@ -1,0 +1,3 @@
+import { SET_IMAGES_LEFT } from '../../state/actionTypes';
+
+export const setImagesLeft = (imagesLeft: number) => ({ type: SET_IMAGES_LEFT, imagesLeft }) as const;

@@ -1,0 +1,8 @@
+import { UP_SYNC_DOCUMENT_SUCCESS } from '../../state/actionTypes';
+import { withSuffix } from '../../state/suffixedActionTypes';
+
+/** A document uploaded: it leaves the queue of the company data slice `suffix`. */
+export const upSyncDocumentSuccess = (suffix: string, fileName: string) => ({
+  type: withSuffix(UP_SYNC_DOCUMENT_SUCCESS, suffix),
+  fileName,
+});

@@ -1,0 +1,47 @@
+import { isSuccessStatus, type FileStore } from '../../services/fileStore';
+import type { SyncContext } from './context';
+import { runInLanes, TRANSFER_LANES } from './lanes';
+import { failureMessage } from './syncMessages';
+
+export interface DownloadJob {
+  /** Fixed on the folder the run started in. */
+  folder: FileStore;
+  keys: readonly string[];
+  address: (key: string) => string;
+  /** Called with the count left after each key, whether it succeeded or not. */
+  onLeft: (left: number) => void;
+  /** The start of the console line of a failure, before the key. */
+  failurePrefix: string;
+}
+
+/**
+ * Downloads each key to its path in the folder, in lanes, replacing what is there only
+ * when the download succeeds. A failure (no reply, an error status, a key the file layer
+ * refuses) is logged and counted as done; the file is fetched again by a later run.
+ */
+export async function downloadKeys(ctx: SyncContext, job: DownloadJob): Promise<void> {
+  let left = job.keys.length;
+  await runInLanes(job.keys, TRANSFER_LANES, async (key) => {
+    try {
+      const result = await job.folder.downloadNewFile(job.address(key), key);
+      if (!isSuccessStatus(result.status)) ctx.log(`${job.failurePrefix}${key} - `, `HTTP ${result.status}`);
+    } catch (error) {
+      ctx.log(`${job.failurePrefix}${key} - `, failureMessage(error));
+    } finally {
+      left -= 1;
+      job.onLeft(left);
+    }
+  });
+}
+
+/** The keys of `list` not in the inventory, each once. */
+export function missingKeys(list: readonly string[], inventory: ReadonlySet<string>): string[] {
+  const seen = new Set<string>();
+  const result: string[] = [];
+  for (const key of list) {
+    if (inventory.has(key) || seen.has(key)) continue;
+    seen.add(key);
+    result.push(key);
+  }
+  return result;
+}

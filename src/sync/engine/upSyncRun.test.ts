@@ -1,0 +1,259 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  SET_DOCUMENTS_LEFT,
+  SET_IMAGES_LEFT,
+  SYNC_DATA_SUCCESS,
+  UP_SYNC_FAILURE,
+  UP_SYNC_REQUEST,
+  UP_SYNC_SAVE_RESULTS,
+  UP_SYNC_SUCCESS,
+} from '../../state/actionTypes';
+import {
+  OTHER_SUFFIX,
+  SUFFIX,
+  gate,
+  makeEngine,
+  queueDocument,
+  queueImage,
+  requestDataOf,
+  savePin,
+  startStandIn,
+  typesOf,
+  type Engine,
+  type StandIn,
+} from './engineTestKit';
+import { UNLINKED_DEVICE_MESSAGE } from './syncMessages';
+import { runUpSync, type UpSyncArgs } from './upSyncRun';
+
+let standIn: StandIn;
+let engine: Engine;
+
+beforeEach(async () => {
+  standIn = await startStandIn();
+  engine = await makeEngine(standIn);
+});
+afterEach(async () => {
+  await standIn.server.close();
+});
+
+function argsFor(suffix = SUFFIX, extra: Partial<UpSyncArgs> = {}): UpSyncArgs {
+  const slice = engine.slice(suffix);
+  return {
+    suffix,
+    companyID: 20,
+    data: requestDataOf(slice),
+    images: Object.values(slice.clientImages),
+    documents: Object.values(slice.clientDocuments),
+    ...extra,
+  };
+}
+
+function postedBodies(): Record<string, unknown>[] {
+  return standIn
+    .requestsTo('/op/sync/')
+    .map((request) => JSON.parse(request.body.toString()) as Record<string, unknown>);
+}
+
+const drawingItem = {
+  drawingID: 12,
+  pins: [{ id: 1 }],
+  pinHistories: [],
+  drawingZones: [],
+  pinAnswers: [{ id: 5 }],
+};
+
+describe('up-sync', () => {
+  it('with nothing to upload ends right after the data set is saved and reads the open drawing again', async () => {
+    savePin(engine, 'p1');
+    standIn.upReply = {
+      drawingMeta: [drawingItem],
+      sites: [{ id: 3, name: 'Site' }],
+      fileList: ['x.jpg'],
+      tilesetList: ['ts'],
+      downSyncTimestamp: 'stamp-1',
+    };
+    const reloaded: unknown[] = [];
+    await runUpSync(engine.ctx, argsFor(SUFFIX, { latestDrawingID: 12 }), {
+      reloadDrawing: (id) => reloaded.push(id),
+    });
+
+    expect(typesOf(engine.actions)).toEqual([
+      UP_SYNC_REQUEST,
+      SET_IMAGES_LEFT,
+      SET_DOCUMENTS_LEFT,
+      UP_SYNC_SAVE_RESULTS + SUFFIX,
+      SYNC_DATA_SUCCESS,
+      UP_SYNC_SUCCESS,
+    ]);
+    expect(reloaded).toEqual([12]);
+    expect(standIn.requestsTo('/media')).toHaveLength(0);
+    const slice = engine.slice();
+    expect(slice.serverData).toEqual({
+      sites: { '3': { id: 3, name: 'Site' } },
+      downSyncTimestamp: 'stamp-1',
+    });
+    expect(slice.clientPins).toEqual({});
+    expect(slice.clientPinHistories).toEqual({});
+    expect(slice.clientAnswers).toEqual({});
+    expect(JSON.parse((await engine.readFile('server-data/drawing-12/drawing.json')) ?? 'null')).toEqual({
+      pins: [{ id: 1 }],
+      pinHistories: [],
+      drawingZones: [],
+    });
+    expect(await engine.readFile('server-data/drawing-12/pinAnswers.json')).toBe('[{"id":5}]');
+    expect(engine.store.getState().syncReducer).toMatchObject({ isSyncing: false, success: true });
+  });
+
+  it('posts the company, the version and the records with the sync headers', async () => {
+    savePin(engine, 'p1');
+    await runUpSync(engine.ctx, argsFor(SUFFIX, { data: { ...argsFor().data, extraData: undefined } }));
+    const [request] = standIn.requestsTo('/op/sync/up');
+    expect(request?.headers.authorization).toBe('Bearer token-1');
+    expect(request?.headers.deviceid).toBe('device-1');
+    expect(request?.headers.apiversion).toBe('2');
+    const body = postedBodies()[0] ?? {};
+    expect(Object.keys(body).slice(0, 3)).toEqual(['companyID', 'forceAuthCompanyID', 'appVersion']);
+    expect(body).toMatchObject({ companyID: 20, forceAuthCompanyID: null, appVersion: '11.0.0' });
+    expect((body.pins as { id: string }[]).map((p) => p.id)).toEqual(['p1']);
+    expect((body.pinHistories as unknown[]).length).toBe(1);
+    expect((body.pinAnswers as unknown[]).length).toBe(1);
+  });
+
+  it('that gets no reply ends with UP_SYNC_FAILURE carrying the network message and keeps every record', async () => {
+    savePin(engine, 'p1');
+    queueImage(engine, 'a.jpg');
+    await standIn.server.close();
+    await runUpSync(engine.ctx, argsFor());
+    const sync = engine.store.getState().syncReducer;
+    expect(sync.isSyncing).toBe(false);
+    expect(sync.progressText).toBe('Sync Failed');
+    expect(sync.error).toMatch(/Could not reach the server/);
+    expect(typesOf(engine.actions).at(-1)).toBe(UP_SYNC_FAILURE);
+    expect(Object.keys(engine.slice().clientPins)).toEqual(['p1']);
+    expect(Object.keys(engine.slice().clientImages)).toEqual(['a.jpg']);
+  });
+
+  it.each([
+    [403, UNLINKED_DEVICE_MESSAGE],
+    [500, 'The server could not complete the request (HTTP 500). Please try again later.'],
+  ])('answered with %i fails with "%s" and saves nothing', async (status, message) => {
+    savePin(engine, 'p1');
+    standIn.upStatus = status;
+    await runUpSync(engine.ctx, argsFor());
+    expect(engine.store.getState().syncReducer.error).toBe(message);
+    expect(typesOf(engine.actions)).not.toContain(UP_SYNC_SAVE_RESULTS + SUFFIX);
+    expect(Object.keys(engine.slice().clientPins)).toEqual(['p1']);
+  });
+
+  it.each([
+    ['a reply without drawingMeta', { sites: [] }],
+    ['a reply that is not a record', [1, 2]],
+  ])('fails on %s', async (_name, reply) => {
+    savePin(engine, 'p1');
+    standIn.upReply = reply;
+    await runUpSync(engine.ctx, argsFor());
+    expect(engine.store.getState().syncReducer.error).toMatch(/sync reply/);
+    expect(Object.keys(engine.slice().clientPins)).toEqual(['p1']);
+  });
+
+  it('keeps the records saved while it runs, and a record changed meanwhile', async () => {
+    savePin(engine, 'p1');
+    savePin(engine, 'p2');
+    const held = gate();
+    standIn.holdPosts = held.promise;
+    const running = runUpSync(engine.ctx, argsFor());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    savePin(engine, 'p3');
+    // p2 is moved before the result arrives: its new state must go with the next up-sync.
+    engine.store.dispatch({
+      type: `SAVE_CLIENT_PIN_LOCATION${SUFFIX}`,
+      pin: { ...engine.slice().clientPins.p2, location: { latY: 1, lngX: 1 } },
+    });
+    held.open();
+    await running;
+    expect(Object.keys(engine.slice().clientPins).sort()).toEqual(['p2', 'p3']);
+    expect(Object.keys(engine.slice().clientPinHistories).sort()).toEqual(['p3-h']);
+    expect(engine.slice().clientPins.p2?.location).toEqual({ latY: 1, lngX: 1 });
+  });
+
+  it('uploads queued images and documents whole, each from the linkage folder, and empties the queues', async () => {
+    queueImage(engine, 'photo.jpg');
+    queueImage(engine, 'sign.png');
+    queueDocument(engine, 'manual.pdf');
+    for (const name of ['photo.jpg', 'sign.png', 'manual.pdf'])
+      await engine.putFile(name, `bytes of ${name}`);
+    await runUpSync(engine.ctx, argsFor());
+
+    const uploads = standIn.uploads.map((u) => [u.fileName, u.contentType, u.content.toString()]);
+    expect(uploads.sort()).toEqual([
+      ['manual.pdf', 'application/pdf', 'bytes of manual.pdf'],
+      ['photo.jpg', 'image/jpeg', 'bytes of photo.jpg'],
+      ['sign.png', 'image/jpeg', 'bytes of sign.png'],
+    ]);
+    expect(standIn.uploads.every((u) => u.headers.deviceid === 'device-1')).toBe(true);
+    expect(engine.slice().clientImages).toEqual({});
+    expect(engine.slice().clientDocuments).toEqual({});
+    const sync = engine.store.getState().syncReducer;
+    expect(sync).toMatchObject({ imagesLeft: 0, documentsLeft: 0, success: true, failedImageUpSyncs: 0 });
+  });
+
+  it('reports a failed or missing upload, keeps it queued and goes on with the others', async () => {
+    queueImage(engine, 'bad.jpg');
+    queueImage(engine, 'missing.jpg');
+    queueImage(engine, 'good.jpg');
+    await engine.putFile('bad.jpg', 'x');
+    await engine.putFile('good.jpg', 'y');
+    standIn.failUploads.add('bad.jpg');
+    const counts: number[] = [];
+    await runUpSync(engine.ctx, argsFor());
+    for (const action of engine.actions)
+      if (action.type === SET_IMAGES_LEFT) counts.push(action.imagesLeft as number);
+
+    expect(Object.keys(engine.slice().clientImages).sort()).toEqual(['bad.jpg', 'missing.jpg']);
+    expect(standIn.uploads.map((u) => u.fileName)).toEqual(['good.jpg']);
+    const sync = engine.store.getState().syncReducer;
+    expect(sync).toMatchObject({ success: true, failedImageUpSyncs: 2, imagesLeft: 0 });
+    expect(counts).toEqual([3, 2, 1, 0]);
+  });
+
+  it('forced for another linkage posts to forceUp without a device id and writes only into that folder', async () => {
+    savePin(engine, 'o1', OTHER_SUFFIX);
+    queueImage(engine, 'other.jpg', OTHER_SUFFIX);
+    await engine.putFile('other.jpg', 'bytes of the other linkage', OTHER_SUFFIX);
+    await engine.putFile('server-data/drawing-12/drawing.json', '{"mine":true}', SUFFIX);
+    standIn.upReply = { drawingMeta: [drawingItem] };
+
+    await runUpSync(engine.ctx, argsFor(OTHER_SUFFIX, { companyID: 21, forceAuthCompanyID: 11 }));
+
+    const [post] = standIn.requestsTo('/op/sync/forceUp');
+    expect(post?.headers).not.toHaveProperty('deviceid');
+    expect(postedBodies()[0]).toMatchObject({ companyID: 21, forceAuthCompanyID: 11 });
+    expect(standIn.uploads.map((u) => [u.fileName, u.content.toString()])).toEqual([
+      ['other.jpg', 'bytes of the other linkage'],
+    ]);
+    expect(standIn.uploads[0]?.headers).not.toHaveProperty('deviceid');
+    expect(await engine.readFile('server-data/drawing-12/drawing.json', SUFFIX)).toBe('{"mine":true}');
+    expect(await engine.readFile('server-data/drawing-12/drawing.json', OTHER_SUFFIX)).toContain('"pins"');
+    expect(engine.files().filter((f) => f.startsWith('shared/'))).toEqual([]);
+    expect(engine.slice(OTHER_SUFFIX).clientPins).toEqual({});
+  });
+
+  it('still succeeds when a drawing file cannot be written, and never writes outside the folder', async () => {
+    standIn.upReply = {
+      drawingMeta: [
+        { drawingID: '../../escape', pins: [], pinHistories: [], drawingZones: [], pinAnswers: [] },
+        { drawingID: 14, pins: [] },
+        drawingItem,
+      ],
+    };
+    await runUpSync(engine.ctx, argsFor());
+    expect(engine.store.getState().syncReducer.success).toBe(true);
+    expect(engine.logs.filter((line) => line[0] === 'Error creating file!')).toHaveLength(2);
+    expect(engine.files().sort()).toEqual(
+      [`${SUFFIX}/server-data/drawing-12/drawing.json`, `${SUFFIX}/server-data/drawing-12/pinAnswers.json`]
+        .concat(engine.files().filter((f) => f.startsWith('persistStore/')))
+        .sort(),
+    );
+  });
+});

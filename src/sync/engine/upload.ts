@@ -1,0 +1,80 @@
+import type { FileStore } from '../../services/fileStore';
+import { companyDataOf } from '../../state/companyData/companyDataOf';
+import type { HeaderValues } from '../http/httpClient';
+import { setDocumentsLeft } from '../actions/setDocumentsLeft';
+import { setImagesLeft } from '../actions/setImagesLeft';
+import { upSyncDocumentSuccess } from '../actions/upSyncDocumentSuccess';
+import { upSyncImageFailure } from '../actions/upSyncImageFailure';
+import { upSyncImageSuccess } from '../actions/upSyncImageSuccess';
+import type { SyncContext } from './context';
+import { runInLanes, TRANSFER_LANES } from './lanes';
+import { failureMessage } from './syncMessages';
+
+export type UploadKind = 'image' | 'document';
+
+/** Every queued image (a ".png" signature too) goes as a JPEG, every document (".doc", ".docx" too) as a PDF. */
+export const UPLOAD_CONTENT_TYPES: Record<UploadKind, string> = {
+  image: 'image/jpeg',
+  document: 'application/pdf',
+};
+
+export class MissingUploadFileError extends Error {
+  constructor(name: string) {
+    super(`The file ${name} is not on the device.`);
+    this.name = 'MissingUploadFileError';
+  }
+}
+
+export interface UploadJob {
+  suffix: string;
+  /** Fixed on the folder of the linkage being synced. */
+  folder: FileStore;
+  headers: HeaderValues;
+  kind: UploadKind;
+  names: readonly string[];
+}
+
+function isStillQueued(ctx: SyncContext, suffix: string, kind: UploadKind, name: string): boolean {
+  const slice = companyDataOf(ctx.getState(), suffix);
+  const queue = kind === 'image' ? slice?.clientImages : slice?.clientDocuments;
+  return queue !== undefined && Object.hasOwn(queue, name);
+}
+
+/**
+ * Uploads the queued files of one kind to the media service in lanes. Each file that
+ * goes up leaves its queue; a file that fails is reported and stays queued, and the
+ * run goes on. A name that left the queue meanwhile is not sent again. The count of
+ * that kind falls by one per file handled.
+ */
+export async function uploadQueued(ctx: SyncContext, job: UploadJob): Promise<void> {
+  let left = job.names.length;
+  const countDown = () => {
+    left -= 1;
+    ctx.dispatch(job.kind === 'image' ? setImagesLeft(left) : setDocumentsLeft(left));
+  };
+  const url = `${ctx.endpoints.MEDIA_URL}/raw`;
+  await runInLanes(job.names, TRANSFER_LANES, async (name) => {
+    if (!isStillQueued(ctx, job.suffix, job.kind, name)) {
+      countDown();
+      return;
+    }
+    try {
+      const info = await job.folder.getFileInfoSuffixProvided(name, job.suffix);
+      if (!info.exists || info.isDirectory) throw new MissingUploadFileError(name);
+      const bytes = await ctx.fs.readBytes(info.uri);
+      await ctx.http.postFile(
+        url,
+        { fieldName: 'file', fileName: name, contentType: UPLOAD_CONTENT_TYPES[job.kind], bytes },
+        { headers: job.headers, timeoutMs: ctx.uploadTimeoutMs },
+      );
+      ctx.dispatch(
+        job.kind === 'image' ? upSyncImageSuccess(job.suffix, name) : upSyncDocumentSuccess(job.suffix, name),
+      );
+      countDown();
+    } catch (error) {
+      ctx.dispatch(upSyncImageFailure(job.suffix, name));
+      countDown();
+      ctx.log(`Failed to upload ${name} - `, failureMessage(error));
+    }
+  });
+}
