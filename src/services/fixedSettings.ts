@@ -16,9 +16,9 @@ export interface FixedSettings {
 }
 
 export const DEFAULT_FIXED_SETTINGS = {
-  DESKTOP_SITE_URL: 'https://app.firestop.example/',
+  DESKTOP_SITE_URL: 'https://desktop.firestop.test/',
   SUPPORT_PHONE_NUMBER: '+441234567890',
-  SUPPORT_EMAIL_ADDRESS: 'support@firestop.example',
+  SUPPORT_EMAIL_ADDRESS: 'support@firestop.test',
   IOS_STORE_URL: 'https://apps.apple.com/app/id0000000000',
   ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=com.firestop.field',
   SOS_PASSWORD: 'firestop sos',
