@@ -35,3 +35,15 @@ export interface DeviceFacts {
   hasNotch(): boolean;
   isLandscape(): Promise<boolean>;
 }
+
+/** The answer of every query, by query name. */
+export type DeviceFactValues = { [K in keyof DeviceFacts]: Awaited<ReturnType<DeviceFacts[K]>> };
+
+/** What the app says about itself; the device facts report it. */
+export interface AppIdentity {
+  applicationName: string;
+  bundleId: string;
+  /** e.g. "11.0.0" */
+  version: string;
+  buildNumber: string;
+}
