@@ -3,6 +3,7 @@ import type { SecureStore } from '../platform/secureStore.types';
 import type { Network } from '../platform/network.types';
 import type { DeviceFacts } from '../platform/deviceInfo.types';
 import type { Dialogs } from '../platform/dialogs.types';
+import type { FileStore } from '../services/fileStore/fileStore.types';
 
 export interface Clock {
   now(): number;
@@ -20,4 +21,6 @@ export interface AppServices {
   dialogs: Dialogs;
   clock: Clock;
   fetch: typeof fetch;
+  /** The layer over the device's files, built on `fs`. */
+  fileStore: FileStore;
 }
