@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import * as t from '../actionTypes';
-import { replay, type SliceCase } from '../testing/replay';
+import { expectFields, replay, type SliceCase } from '../testing/replay';
 import { addPinReducer, type AddPinState } from './addPinReducer';
 
 const filled = [
@@ -75,6 +75,6 @@ describe('addPinReducer', () => {
     ['RESET_ONLY_TEMPLATE', [...filled, { type: t.RESET_ONLY_TEMPLATE }], { templateID: '', service: 3 }],
     ['RESET_QR_CODE', [...filled, { type: t.RESET_QR_CODE }], { qrCode: null, templateID: 8 }],
   ])('%s', (_, actions, expected) => {
-    expect(replay(addPinReducer, actions)).toMatchObject(expected);
+    expectFields(replay(addPinReducer, actions), expected);
   });
 });

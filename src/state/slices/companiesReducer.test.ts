@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { FETCH_COMPANIES_FAILURE, FETCH_COMPANIES_REQUEST, FETCH_COMPANIES_SUCCESS } from '../actionTypes';
 import type { Company } from '../records';
-import { replay, type SliceCase } from '../testing/replay';
+import { expectFields, replay, type SliceCase } from '../testing/replay';
 import { companiesReducer, type CompaniesState } from './companiesReducer';
 
 const acme: Company = { id: 4, name: 'Acme' };
@@ -34,6 +34,6 @@ describe('companiesReducer', () => {
       { companies: { '4': acme }, isFetching: false },
     ],
   ])('%s', (_, actions, expected) => {
-    expect(replay(companiesReducer, actions)).toMatchObject(expected);
+    expectFields(replay(companiesReducer, actions), expected);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import {
   FETCH_COMPANY_USERS_FAILURE,
   FETCH_COMPANY_USERS_REQUEST,
@@ -8,7 +8,7 @@ import {
   POST_COMPANY_USER_LOGIN_SUCCESS,
 } from '../actionTypes';
 import type { CompanyUser } from '../records';
-import { replay, type SliceCase } from '../testing/replay';
+import { expectFields, replay, type SliceCase } from '../testing/replay';
 import { companyUsersReducer, type CompanyUsersState } from './companyUsersReducer';
 
 const linkage: CompanyUser = { companyID: 12, companyName: 'Acme', type: 50 };
@@ -51,6 +51,6 @@ describe('companyUsersReducer', () => {
       { isPosting: false, postSuccess: false },
     ],
   ])('%s', (_, actions, expected) => {
-    expect(replay(companyUsersReducer, actions)).toMatchObject(expected);
+    expectFields(replay(companyUsersReducer, actions), expected);
   });
 });

@@ -6,7 +6,7 @@ import {
   SET_API_FIELD_ERRORS,
   SET_SHOW_FIELD_ERRORS,
 } from '../actionTypes';
-import { replay, type SliceCase } from '../testing/replay';
+import { expectFields, replay, type SliceCase } from '../testing/replay';
 import { fieldErrorsReducer, type FieldErrorsState } from './fieldErrorsReducer';
 
 const withEmailError = replay(fieldErrorsReducer, [
@@ -44,7 +44,7 @@ describe('fieldErrorsReducer', () => {
     ],
     ['shows the errors', [{ type: SET_SHOW_FIELD_ERRORS, showFieldErrors: true }], { showFieldErrors: true }],
   ])('%s', (_, actions, expected) => {
-    expect(replay(fieldErrorsReducer, actions)).toMatchObject(expected);
+    expectFields(replay(fieldErrorsReducer, actions), expected);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import * as t from '../actionTypes';
 import type { DrawingZone, Pin, PinAnswer, PinHistory } from '../records';
-import { replay, type SliceCase } from '../testing/replay';
+import { expectFields, replay, type SliceCase } from '../testing/replay';
 import { serverDataReducer, type ServerDataState } from './serverDataReducer';
 
 const pin: Pin = {
@@ -117,6 +117,6 @@ describe('serverDataReducer', () => {
       { pins: {}, pinHistories: {}, drawingZones: {}, pinAnswers: {}, lastDrawingID: null },
     ],
   ])('%s', (_, actions, expected) => {
-    expect(replay(serverDataReducer, actions)).toMatchObject(expected);
+    expectFields(replay(serverDataReducer, actions), expected);
   });
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import * as t from '../actionTypes';
-import { replay, type SliceCase } from '../testing/replay';
+import { expectFields, replay, type SliceCase } from '../testing/replay';
 import { statusReducer, type StatusState } from './statusReducer';
 
 describe('statusReducer', () => {
@@ -107,6 +107,6 @@ describe('statusReducer', () => {
       },
     ],
   ])('%s', (_, actions, expected) => {
-    expect(replay(statusReducer, actions)).toMatchObject(expected);
+    expectFields(replay(statusReducer, actions), expected);
   });
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import * as t from '../actionTypes';
-import { replay, type SliceCase } from '../testing/replay';
+import { expectFields, replay, type SliceCase } from '../testing/replay';
 import { syncReducer, type SyncState } from './syncReducer';
 
 describe('syncReducer', () => {
@@ -84,6 +84,6 @@ describe('syncReducer', () => {
       { failedImageUpSyncs: 1 },
     ],
   ])('%s', (_, actions, expected) => {
-    expect(replay(syncReducer, actions)).toMatchObject(expected);
+    expectFields(replay(syncReducer, actions), expected);
   });
 });

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import * as t from '../actionTypes';
-import { replay, type SliceCase } from '../testing/replay';
+import { expectFields, replay, type SliceCase } from '../testing/replay';
 import { usersReducer } from './usersReducer';
 import type { JwtData, UsersState } from './users.types';
 
@@ -161,10 +161,7 @@ describe('usersReducer', () => {
       { users: {}, loggedInUserID: null },
     ],
   ])('%s', (_, actions, expected) => {
-    const state = replay(usersReducer, actions);
-    for (const [field, value] of Object.entries(expected)) {
-      expect(state[field as keyof UsersState], field).toEqual(value);
-    }
+    expectFields(replay(usersReducer, actions), expected);
   });
 
   it('keeps both users after two logins', () => {
