@@ -48,13 +48,15 @@ export function getQRCodeToAdd(state: RootState): AddPin['qrCode'] {
   return state.addPinReducer?.qrCode;
 }
 
+const getCachedAnswersObjSelector = curDataMap('cachedAnswers');
+
 /** The answers remembered for the next pin made with this template version. */
 export function getCachedAnswers(
   state: RootState,
   versionID: RecordId | null | undefined,
 ): Readonly<AnswerMap> {
   if (versionID === null || versionID === undefined) return EMPTY_MAP;
-  return curDataMap('cachedAnswers')(state)[String(versionID)] ?? EMPTY_MAP;
+  return getCachedAnswersObjSelector(state)[String(versionID)] ?? EMPTY_MAP;
 }
 
 /**

@@ -1,5 +1,6 @@
 // Shared building blocks of the selector modules: the memoising selector factory, the
 // stable empty values and the list and merge helpers.
+import dayjs from 'dayjs';
 import { createSelectorCreator, lruMemoize, weakMapMemoize } from 'reselect';
 import type { RootState } from './stateShape';
 
@@ -67,12 +68,10 @@ function hasKeys(map: object): boolean {
   return false;
 }
 
-/** A record's time field as milliseconds; NaN when it cannot be read. */
+/** A time value (ISO text, `Date` or milliseconds) as milliseconds; NaN when it cannot be read. */
 export function timeOf(value: unknown): number {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'string') return Date.parse(value);
-  if (typeof value === 'number') return value;
-  return Number.NaN;
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return Number.NaN;
+  return dayjs(value).valueOf();
 }
 
 /** Records grouped by the text of one of their fields, each group in list order. */
