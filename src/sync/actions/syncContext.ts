@@ -15,8 +15,10 @@ import {
 import { heldFiles } from '../engine/heldFiles';
 import { createSyncRunner, type SyncRunner } from '../engine/syncRunner';
 
-/** The services' addresses, chosen at start. */
-export const APP_ENDPOINTS: SyncEndpoints = { OP_URL, MEDIA_URL, FILE_URL, FILE_RAW_S3_URL };
+/** The services' addresses of the settings chosen at start. */
+export function appEndpoints(): SyncEndpoints {
+  return { OP_URL, MEDIA_URL, FILE_URL, FILE_RAW_S3_URL };
+}
 
 // One runner per set of services, that is per store: syncs of one store run one at a time.
 const runners = new WeakMap<AppServices, SyncRunner>();
@@ -39,7 +41,7 @@ export function syncContextFor(
   dispatch: (action: UnknownAction) => unknown,
   getState: () => RootState,
   services: AppServices,
-  endpoints: SyncEndpoints = APP_ENDPOINTS,
+  endpoints: SyncEndpoints = appEndpoints(),
 ): SyncContext {
   return {
     dispatch,

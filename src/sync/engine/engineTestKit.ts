@@ -111,6 +111,7 @@ export async function startStandIn(): Promise<StandIn> {
 
 export interface Engine {
   fs: MemoryFileSystem;
+  services: AppServices;
   store: AppStore;
   ctx: SyncContext;
   actions: UnknownAction[];
@@ -166,6 +167,7 @@ export async function makeEngine(standIn: StandIn): Promise<Engine> {
   const folderOf = (suffix: string) => `${fs.documentDirectory}${suffix}/`;
   return {
     fs,
+    services,
     store,
     ctx,
     actions,
