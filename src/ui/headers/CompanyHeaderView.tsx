@@ -40,7 +40,13 @@ export default function CompanyHeaderView({
       <View style={[styles.bar, { borderColor: colour }]} testID="company-header-bar">
         <View style={styles.side}>
           {showSync && (
-            <Pressable role="button" aria-label="Sync" onPress={onSyncPress} testID="header-sync">
+            <Pressable
+              role="button"
+              aria-label="Sync"
+              onPress={onSyncPress}
+              style={styles.icon}
+              testID="header-sync"
+            >
               <SyncIcon size={ICON_SIZE} color={theme.black} />
               {pendingCount > 0 && (
                 <View style={styles.badge} testID="header-sync-badge">
@@ -55,7 +61,13 @@ export default function CompanyHeaderView({
         </View>
         <View style={[styles.side, styles.right]}>
           {showHome && (
-            <Pressable role="button" aria-label="Menu" onPress={onHomePress} testID="header-home">
+            <Pressable
+              role="button"
+              aria-label="Menu"
+              onPress={onHomePress}
+              style={styles.icon}
+              testID="header-home"
+            >
               <MenuIcon size={ICON_SIZE} color={theme.black} />
             </Pressable>
           )}
@@ -78,10 +90,11 @@ const styles = StyleSheet.create({
   },
   side: { width: 56, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
+  icon: { alignSelf: 'flex-start', padding: 2 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    right: -8,
+    right: -6,
     bottom: -6,
     minWidth: 20,
     height: 20,

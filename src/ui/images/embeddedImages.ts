@@ -17,5 +17,5 @@ export const productLogoDark = {
 
 /** The dimmed overlay stretched over the whole screen behind modals. */
 export const overlayImage = {
-  uri: 'data:image/png;base64,undefined',
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAYAAACp8Z5+AAAAHklEQVR4nITIoQ0AAAgDsIbwv+dbLMGsso1xlCfHAgAA//9vEAwrAAAABklEQVQDAChgAKRKiEBuAAAAAElFTkSuQmCC',
 };
