@@ -1,8 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ServerId } from '../../state/records';
 import type { AppThunk } from '../../state/types';
-import { getSuffix } from '../../state/users/userSelectors';
-import { openLinkageFolder } from '../engine/linkageFolder';
 import { failureMessage } from '../engine/syncMessages';
 import { getDrawingDataFailure } from './getDrawingDataFailure';
 import { getDrawingDataRequest } from './getDrawingDataRequest';
@@ -14,12 +12,11 @@ import { getDrawingDataSuccess } from './getDrawingDataSuccess';
  */
 export const getDrawingData =
   (drawingID: ServerId): AppThunk<Promise<UnknownAction>> =>
-  async (dispatch, getState, services) => {
+  async (dispatch, _getState, services) => {
     dispatch(getDrawingDataRequest());
     let action: UnknownAction;
     try {
-      const folder = openLinkageFolder(services.fs, getSuffix(getState()));
-      action = getDrawingDataSuccess(await folder.readDrawingData(drawingID), drawingID);
+      action = getDrawingDataSuccess(await services.fileStore.readDrawingData(drawingID), drawingID);
     } catch (error) {
       action = getDrawingDataFailure(failureMessage(error));
     }

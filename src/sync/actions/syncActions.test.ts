@@ -46,6 +46,7 @@ beforeEach(async () => {
   engine = await makeEngine(standIn);
   engine.store.dispatch({ type: POST_LOGIN_SUCCESS, deviceUser: { id: 1, companyID: 10, token: 'tok' } });
   engine.store.dispatch({ type: SELECT_COMPANY, userID: 1, companyID: 20 });
+  engine.services.fileStore.updateUserSuffix(SUFFIX);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {

@@ -5,6 +5,7 @@ import type { UnknownAction } from 'redux';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../platform/fileSystem.memory';
 import { createMemoryNetwork } from '../../platform/network.memory';
 import { createMemorySecureStore } from '../../platform/secureStore.memory';
+import { createFileStore } from '../../services/fileStore';
 import type { DeviceFacts } from '../../platform/deviceInfo.types';
 import type { Dialogs } from '../../platform/dialogs.types';
 import {
@@ -136,6 +137,7 @@ export async function makeEngine(standIn: StandIn): Promise<Engine> {
     dialogs: {} as Dialogs,
     clock: { now: () => Date.UTC(2024, 0, 1, 9, 30) },
     fetch,
+    fileStore: createFileStore(fs, { log: () => {} }),
   };
   const { store } = await configureStore(services, { saveDelayMs: 10_000 });
   for (const suffix of [SUFFIX, OTHER_SUFFIX]) store.injectReducer(suffix, createCompanyDataReducer(suffix));
