@@ -1,0 +1,47 @@
+import { DEMO_PASSWORD, DEMO_USER_LIST } from './demo/users.ts';
+import { startStandin } from './server.ts';
+import type { StandinMode } from './services/context.ts';
+
+function readMode(value: string | undefined): StandinMode {
+  const v = (value ?? 'dev').toLowerCase();
+  if (v === 'dev' || v === 'test' || v === 'production') return v;
+  throw new Error(`STANDIN_MODE must be dev, test or production, not "${value}"`);
+}
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value === '') return 0;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`PORT must be a port number, not "${value}"`);
+  return n;
+}
+
+async function main(): Promise<void> {
+  const mode = readMode(process.env.STANDIN_MODE);
+  const standin = await startStandin({
+    port: readPort(process.env.PORT),
+    mode,
+    jwtSecret: process.env.STANDIN_JWT_SECRET || null,
+    logRequests: process.env.STANDIN_LOG ? process.env.STANDIN_LOG !== '0' : mode === 'dev',
+  });
+  const u = standin.url;
+  const lines = [
+    `Stand-in services listening on ${u} (mode: ${mode})`,
+    `  AUTH_URL=${u}/auth  OP_URL=${u}/op  MEDIA_URL=${u}/media  FILE_URL=${u}/files  FILE_RAW_S3_URL=${u}/raw`,
+    mode === 'production' ? '  control API: off' : `  control API: ${u}/__control/`,
+    '',
+    `Demo logins (password for all: ${DEMO_PASSWORD}):`,
+    ...DEMO_USER_LIST.map((user) => `  ${user.email.padEnd(28)} ${user.role}`),
+    '',
+  ];
+  console.log(lines.join('\n'));
+  const stop = (): void => {
+    void standin.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
