@@ -110,6 +110,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
   }
 
   function requestSave(now: boolean) {
+    if (readState) lastSeen = readState();
     dirty = true;
     if (now) immediate = true;
     if (!writing) arm();

@@ -27,3 +27,34 @@ export async function makeTestStore(
   const { store, persistor } = await configureStore(testServices(fs), { saveDelayMs: 5, ...options });
   return { fs, store, persistor };
 }
+
+/** `fs` with its state-file writes counted (texts kept) and an optional hold on each write. */
+export function countingFileSystem(fs: MemoryFileSystem) {
+  const writes: string[] = [];
+  let hold: Promise<void> | null = null;
+  const counted: MemoryFileSystem = {
+    ...fs,
+    async writeText(uri, text) {
+      if (uri.startsWith(stateFileUri(fs))) {
+        writes.push(text);
+        if (hold) await hold;
+      }
+      return fs.writeText(uri, text);
+    },
+  };
+  return {
+    fs: counted,
+    writes,
+    /** Holds every state-file write until the returned release is called. */
+    holdWrites(): () => void {
+      let release = () => {};
+      hold = new Promise<void>((resolve) => {
+        release = () => {
+          hold = null;
+          resolve();
+        };
+      });
+      return release;
+    },
+  };
+}
