@@ -14,3 +14,12 @@ export { downSyncFailure } from './downSyncFailure';
 export { setFileDownloadsLeft } from './setFileDownloadsLeft';
 export { setFileUnzipsLeft } from './setFileUnzipsLeft';
 export { syncDataSuccess } from './syncDataSuccess';
+export {
+  buildExtraData,
+  clientVersionIDsOf,
+  documentVersionFilesOf,
+  ignoreDrawingIDsOf,
+  queuedDocumentsOf,
+  queuedImagesOf,
+  upSyncRecordsOf,
+} from '../engine/syncArguments';

@@ -7,6 +7,7 @@ import { getCurUser } from '../../state/users/userSelectors';
 import { createHttpClient } from '../http/httpClient';
 import {
   createSyncLog,
+  DOWNLOAD_TIMEOUT_MS,
   SYNC_POST_TIMEOUT_MS,
   UPLOAD_TIMEOUT_MS,
   type SyncContext,
@@ -56,5 +57,6 @@ export function syncContextFor(
     runner: syncRunnerFor(services),
     postTimeoutMs: SYNC_POST_TIMEOUT_MS,
     uploadTimeoutMs: UPLOAD_TIMEOUT_MS,
+    downloadTimeoutMs: DOWNLOAD_TIMEOUT_MS,
   };
 }

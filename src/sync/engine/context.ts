@@ -33,11 +33,14 @@ export interface SyncContext {
   postTimeoutMs: number;
   /** Time-out of one file upload, in milliseconds. */
   uploadTimeoutMs: number;
+  /** After this long a file download counts as failed and its lane goes on, in milliseconds. */
+  downloadTimeoutMs: number;
 }
 
 /** The sync posts can carry a company's whole data set, so they get more time than a plain call. */
 export const SYNC_POST_TIMEOUT_MS = 5 * 60_000;
 export const UPLOAD_TIMEOUT_MS = 5 * 60_000;
+export const DOWNLOAD_TIMEOUT_MS = 2 * 60_000;
 
 export function createSyncLog(now: () => number, write: (...values: unknown[]) => void): SyncLog {
   return (text, ...values) => {

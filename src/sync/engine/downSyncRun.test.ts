@@ -177,6 +177,16 @@ describe('down-sync', () => {
     expect(userFiles()).toEqual(['broken.jpg', 'fine.jpg', 'ts/mobile/0/0.jpg']);
   });
 
+  it('gives up on a download that hangs and goes on with its lane', async () => {
+    standIn.hangFiles.add('/files/hangs.jpg');
+    engine.ctx.downloadTimeoutMs = 100;
+    standIn.downReply = reply({ fileList: ['hangs.jpg', 'after.jpg'] });
+    await runDownSync(engine.ctx, args());
+    expect(engine.store.getState().syncReducer).toMatchObject({ success: true, fileDownloadsLeft: 0 });
+    expect(userFiles()).toEqual(['after.jpg']);
+    expect(engine.logs.some((line) => line[0] === 'Failed to download hangs.jpg - ')).toBe(true);
+  });
+
   it('counts keys the file layer refuses as done and writes nothing outside the folder', async () => {
     standIn.downReply = reply({
       fileList: ['../escape.jpg', '/absolute.jpg', 'ok.jpg'],

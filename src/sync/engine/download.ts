@@ -3,6 +3,26 @@ import type { SyncContext } from './context';
 import { runInLanes, TRANSFER_LANES } from './lanes';
 import { failureMessage } from './syncMessages';
 
+export class DownloadTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${Math.round(ms / 1000)} s`);
+    this.name = 'DownloadTimeoutError';
+  }
+}
+
+/**
+ * The download, or a failure once `ms` have passed: a download that hangs must not stop
+ * its lane for good. One that finishes later still replaces its file whole.
+ */
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  if (ms <= 0) return work;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new DownloadTimeoutError(ms)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 export interface DownloadJob {
   /** Fixed on the folder the run started in. */
   folder: FileStore;
@@ -23,7 +43,10 @@ export async function downloadKeys(ctx: SyncContext, job: DownloadJob): Promise<
   let left = job.keys.length;
   await runInLanes(job.keys, TRANSFER_LANES, async (key) => {
     try {
-      const result = await job.folder.downloadNewFile(job.address(key), key);
+      const result = await withTimeout(
+        job.folder.downloadNewFile(job.address(key), key),
+        ctx.downloadTimeoutMs,
+      );
       if (!isSuccessStatus(result.status)) ctx.log(`${job.failurePrefix}${key} - `, `HTTP ${result.status}`);
     } catch (error) {
       ctx.log(`${job.failurePrefix}${key} - `, failureMessage(error));

@@ -47,6 +47,8 @@ export interface StandIn {
   downStatus: number;
   /** Media upload names answered with a 500. */
   failUploads: Set<string>;
+  /** File paths that are never answered. */
+  hangFiles: Set<string>;
   /** File paths (after /files/ or /raw/) answered with this status. */
   fileStatus: Map<string, number>;
   /** Every upload received: name, type and bytes. */
@@ -72,6 +74,7 @@ export async function startStandIn(): Promise<StandIn> {
     downStatus: 200,
     failUploads: new Set<string>(),
     fileStatus: new Map<string, number>(),
+    hangFiles: new Set<string>(),
     uploads: [],
     downloads: [],
     holdPosts: null,
@@ -98,6 +101,7 @@ export async function startStandIn(): Promise<StandIn> {
       reply(res, 200, { ok: true });
     } else if (request.method === 'GET' && (path.startsWith('/files/') || path.startsWith('/raw/'))) {
       state.downloads.push(request.url);
+      if (state.hangFiles.has(path)) return;
       const status = state.fileStatus.get(path) ?? 200;
       res.statusCode = status;
       res.end(status === 200 ? contentOf(path) : 'error page');
@@ -165,6 +169,7 @@ export async function makeEngine(standIn: StandIn): Promise<Engine> {
     runner: createSyncRunner(),
     postTimeoutMs: 5_000,
     uploadTimeoutMs: 5_000,
+    downloadTimeoutMs: 5_000,
   };
   const folderOf = (suffix: string) => `${fs.documentDirectory}${suffix}/`;
   return {
