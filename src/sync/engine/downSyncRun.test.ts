@@ -180,10 +180,12 @@ describe('down-sync', () => {
   it('gives up on a download that hangs and goes on with its lane', async () => {
     standIn.hangFiles.add('/files/hangs.jpg');
     engine.ctx.downloadTimeoutMs = 100;
-    standIn.downReply = reply({ fileList: ['hangs.jpg', 'after.jpg'] });
+    // Seven keys in six lanes: the first lane holds the hung key and the one after it.
+    const others = ['after.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg', 'g.jpg'];
+    standIn.downReply = reply({ fileList: ['hangs.jpg', ...others] });
     await runDownSync(engine.ctx, args());
     expect(engine.store.getState().syncReducer).toMatchObject({ success: true, fileDownloadsLeft: 0 });
-    expect(userFiles()).toEqual(['after.jpg']);
+    expect(userFiles()).toEqual(others);
     expect(engine.logs.some((line) => line[0] === 'Failed to download hangs.jpg - ')).toBe(true);
   });
 
