@@ -1,0 +1,165 @@
+// The navigation listener that drives background work: on every change of screen it raises
+// the watchers' trigger flags, handles an expired login, pauses the version check on busy
+// screens and opens the upgrade prompt. Pure: it takes the clock reading and the store's
+// state and returns what to do; the root navigator carries that out.
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { getCurUser } from '../../state/users/userSelectors';
+import type { RootState } from '../../state/types';
+import { activeRouteName } from './activeRouteName';
+
+export const AUTO_SYNC_INTERVAL_MS = 1_800_000;
+export const TO_DOWN_SYNC_INTERVAL_MS = 60_000;
+export const OPERATIVE_ALERTS_INTERVAL_MS = 60_000;
+
+/** Reaching one of these waits for the next arrival on the Dashboard. */
+const RESET_ROUTES = new Set(['Login', 'CompanySelection', 'DashCompanySelection']);
+/** No operative alert is fetched over these. */
+const NO_ALERT_ROUTES = new Set(['AddPin', 'AddPinHistory', 'Sync']);
+/** The version check pauses while one of these is shown. */
+const BUSY_ROUTES = new Set(['AddPin', 'AddPinHistory', 'Sync', 'Update']);
+/** Leaving one of these never opens the upgrade prompt (leaving `Upgrade` itself included). */
+const NO_UPGRADE_FROM = new Set(['AddPin', 'AddPinHistory', 'Sync', 'Update', 'Upgrade']);
+/** Arriving on one of these never opens the screen-change upgrade prompt. */
+const NO_UPGRADE_TO = new Set(['Dashboard', 'Sync', 'Settings', 'Upgrade', 'Update']);
+
+/** What the listener remembers between changes, for the life of the running app. */
+export interface HeartbeatMemory {
+  /** The innermost shown route, handed to the inactivity lock. */
+  route: string | undefined;
+  hasHitDashboard: boolean;
+  /** Times (ms) the trigger flags were last raised; null until then. Not cleared by the resets. */
+  lastAutoSynced: number | null;
+  lastFetchedToDownSync: number | null;
+  lastFetchedOperativeAlerts: number | null;
+}
+
+export const initialHeartbeatMemory: HeartbeatMemory = {
+  route: undefined,
+  hasHitDashboard: false,
+  lastAutoSynced: null,
+  lastFetchedToDownSync: null,
+  lastFetchedOperativeAlerts: null,
+};
+
+/** One thing to do, in the order given. A second opening of `Upgrade` in one run is left out. */
+export type HeartbeatEffect =
+  | { kind: 'setExpired'; value: boolean }
+  | { kind: 'setShouldAutoSync' }
+  | { kind: 'setShouldFetchToDownSync' }
+  | { kind: 'setShouldFetchOperativeAlerts' }
+  | { kind: 'setShouldFetchAppUpdate'; value: boolean }
+  | { kind: 'hasShownUpgrade' }
+  | { kind: 'navigate'; name: 'Sync'; params: { expired: true } }
+  | { kind: 'navigate'; name: 'Upgrade' };
+
+export interface HeartbeatResult {
+  memory: HeartbeatMemory;
+  effects: HeartbeatEffect[];
+}
+
+/** The store values the listener reads. */
+export interface HeartbeatFacts {
+  isLoggedIn: boolean;
+  /** The token's expiry in seconds, when there is one. */
+  tokenExp: number | undefined;
+  expired: boolean;
+  shouldFetchAppUpdate: boolean;
+  /** Empty until a version check has answered. */
+  isLatestContainer: boolean | undefined;
+  /** When the daily upgrade prompt may show again (seconds), or null. */
+  timeToShow: number | null;
+}
+
+export function heartbeatFacts(state: RootState): HeartbeatFacts {
+  const user = getCurUser(state);
+  const exp = user.jwtData?.exp;
+  const latest = state.appUpdateReducer.update.isLatestContainer;
+  const timeToShow = state.upgradeReducer.timeToShow;
+  return {
+    isLoggedIn: Object.keys(user).length > 0,
+    tokenExp: typeof exp === 'number' ? exp : undefined,
+    expired: state.tokenExpiredReducer.expired,
+    shouldFetchAppUpdate: state.statusReducer.shouldFetchAppUpdate,
+    isLatestContainer: typeof latest === 'boolean' ? latest : undefined,
+    timeToShow: typeof timeToShow === 'number' ? timeToShow : null,
+  };
+}
+
+function isDue(last: number | null, now: number, interval: number): boolean {
+  return last === null || now - last > interval;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * One run of the listener for a change from `previous` to `next` (navigation states) at `now`
+ * (ms), reading the store's `state` as it stands.
+ */
+export function handleNavigationChange(
+  memory: HeartbeatMemory,
+  previous: AnyState | undefined,
+  next: AnyState | undefined,
+  now: number,
+  state: RootState,
+): HeartbeatResult {
+  const previousRoute = activeRouteName(previous);
+  const newRoute = activeRouteName(next);
+  const mem: HeartbeatMemory = { ...memory, route: newRoute };
+  const effects: HeartbeatEffect[] = [];
+
+  if (newRoute !== undefined && RESET_ROUTES.has(newRoute)) {
+    return { memory: { ...mem, hasHitDashboard: false }, effects };
+  }
+  if (!mem.hasHitDashboard) {
+    if (newRoute !== 'Dashboard') return { memory: mem, effects };
+    mem.hasHitDashboard = true;
+  }
+
+  const facts = heartbeatFacts(state);
+  const wasExpired = facts.expired;
+  const nowSeconds = now / 1000;
+
+  if (facts.isLoggedIn && facts.tokenExp !== undefined && facts.tokenExp < nowSeconds) {
+    effects.push({ kind: 'setExpired', value: true });
+  }
+  if (wasExpired) {
+    effects.push({ kind: 'setExpired', value: false });
+    effects.push({ kind: 'navigate', name: 'Sync', params: { expired: true } });
+  }
+
+  if (isDue(mem.lastAutoSynced, now, AUTO_SYNC_INTERVAL_MS)) {
+    effects.push({ kind: 'setShouldAutoSync' });
+    mem.lastAutoSynced = now;
+  }
+  if (isDue(mem.lastFetchedToDownSync, now, TO_DOWN_SYNC_INTERVAL_MS)) {
+    effects.push({ kind: 'setShouldFetchToDownSync' });
+    mem.lastFetchedToDownSync = now;
+  }
+  const alertsAllowed = newRoute === undefined || !NO_ALERT_ROUTES.has(newRoute);
+  if (alertsAllowed && isDue(mem.lastFetchedOperativeAlerts, now, OPERATIVE_ALERTS_INTERVAL_MS)) {
+    effects.push({ kind: 'setShouldFetchOperativeAlerts' });
+    mem.lastFetchedOperativeAlerts = now;
+  }
+
+  const isBusy = newRoute !== undefined && BUSY_ROUTES.has(newRoute);
+  if (isBusy && facts.shouldFetchAppUpdate) effects.push({ kind: 'setShouldFetchAppUpdate', value: false });
+  if (!isBusy && !facts.shouldFetchAppUpdate) effects.push({ kind: 'setShouldFetchAppUpdate', value: true });
+
+  const isOutOfDate = facts.isLoggedIn && facts.isLatestContainer === false;
+  if (isOutOfDate && (facts.timeToShow === null || facts.timeToShow < nowSeconds)) {
+    effects.push({ kind: 'hasShownUpgrade' });
+    effects.push({ kind: 'navigate', name: 'Upgrade' });
+  }
+  const upgradeOpened = effects.some((effect) => effect.kind === 'navigate' && effect.name === 'Upgrade');
+  if (
+    isOutOfDate &&
+    !upgradeOpened &&
+    !(previousRoute !== undefined && NO_UPGRADE_FROM.has(previousRoute)) &&
+    !(newRoute !== undefined && NO_UPGRADE_TO.has(newRoute)) &&
+    previousRoute !== newRoute
+  ) {
+    effects.push({ kind: 'navigate', name: 'Upgrade' });
+  }
+
+  return { memory: mem, effects };
+}
