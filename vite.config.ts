@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -17,8 +18,26 @@ const extensions = [
   '.json',
 ];
 
+// The e2e build also carries the platform test page (e2e/harness/).
+function e2eHarnessPage(): Plugin {
+  return {
+    name: 'e2e-harness-page',
+    config(_config, { command, mode }) {
+      if (command !== 'build' || mode !== 'e2e') return undefined;
+      const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+      return {
+        build: {
+          rolldownOptions: {
+            input: { main: page('./index.html'), harness: page('./e2e/harness/index.html') },
+          },
+        },
+      };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), e2eHarnessPage()],
   resolve: {
     alias: [
       {
