@@ -22,7 +22,13 @@ async function startWith(stored: Record<string, unknown>) {
   await writeStoredState(fs, stored);
   await fs.writeText(`${fs.documentDirectory}_7_3/photo.jpg`, 'jpeg');
   const { store, persistor } = await makeTestStore(fs);
-  const run = () => store.dispatch(migrateOldKeys(store.injectReducer, () => {}));
+  const run = () =>
+    store.dispatch(
+      migrateOldKeys(
+        (key, reducer) => store.injectReducer(key, reducer),
+        () => {},
+      ),
+    );
   return { fs, store, persistor, run };
 }
 
@@ -55,7 +61,14 @@ describe('migrateOldKeys', () => {
     await persistor.flush();
     const again = await makeTestStore(fs);
     const before = again.store.getState();
-    expect(again.store.dispatch(migrateOldKeys(again.store.injectReducer, () => {}))).toEqual([]);
+    expect(
+      again.store.dispatch(
+        migrateOldKeys(
+          (key, reducer) => again.store.injectReducer(key, reducer),
+          () => {},
+        ),
+      ),
+    ).toEqual([]);
     expect(again.store.getState()).toBe(before);
   });
 
@@ -73,7 +86,14 @@ describe('migrateOldKeys', () => {
     const { store } = await makeTestStore(fs);
     fs.failNext('move', new Error('disk full'));
     const logged: string[] = [];
-    expect(store.dispatch(migrateOldKeys(store.injectReducer, (m) => logged.push(m)))).toHaveLength(1);
+    expect(
+      store.dispatch(
+        migrateOldKeys(
+          (key, reducer) => store.injectReducer(key, reducer),
+          (m) => logged.push(m),
+        ),
+      ),
+    ).toHaveLength(1);
     expect(companyDataOf(store.getState(), '_7_5_3')?.isAutoSyncEnabled).toBe(true);
     await expect.poll(() => logged.length).toBeGreaterThan(0);
   });
