@@ -1,0 +1,51 @@
+import type { Platform, PlatformOptions } from './platform.types';
+import { createMemoryFileSystem } from './fileSystem.memory';
+import type { MemoryFileSystem } from './fileSystem.memory';
+import { createMemorySecureStore } from './secureStore.memory';
+import type { MemorySecureStore } from './secureStore.memory';
+import { createMemoryNetwork } from './network.memory';
+import type { MemoryNetwork } from './network.memory';
+import { createMemoryDeviceFacts } from './deviceInfo.memory';
+import type { DeviceFactValues } from './deviceInfo.types';
+import { createMemoryDialogs } from './dialogs.memory';
+import type { MemoryDialogs } from './dialogs.memory';
+import { createMemoryLinking } from './linking.memory';
+import type { MemoryLinking } from './linking.memory';
+import { createMemoryKeepAwake } from './keepAwake.memory';
+import type { MemoryKeepAwake } from './keepAwake.memory';
+import { createMemoryAppLifecycle } from './appState.memory';
+import type { MemoryAppLifecycle } from './appState.memory';
+
+// All platform services in memory, for tests; each keeps its test handles.
+export interface MemoryPlatform extends Platform {
+  fs: MemoryFileSystem;
+  secureStore: MemorySecureStore;
+  network: MemoryNetwork;
+  dialogs: MemoryDialogs;
+  linking: MemoryLinking;
+  keepAwake: MemoryKeepAwake;
+  appLifecycle: MemoryAppLifecycle;
+}
+
+export function createMemoryPlatform(options: PlatformOptions = {}): MemoryPlatform {
+  const app = options.app ?? {};
+  const identity: Partial<DeviceFactValues> = {
+    ...(app.applicationName === undefined ? {} : { getApplicationName: app.applicationName }),
+    ...(app.bundleId === undefined ? {} : { getBundleId: app.bundleId }),
+    ...(app.buildNumber === undefined ? {} : { getBuildNumber: app.buildNumber }),
+    ...(app.version === undefined ? {} : { getReadableVersion: `${app.version}.${app.buildNumber ?? '1'}` }),
+  };
+  const platform = {
+    fs: createMemoryFileSystem(),
+    secureStore: createMemorySecureStore(),
+    network: createMemoryNetwork(),
+    device: createMemoryDeviceFacts(identity),
+    dialogs: createMemoryDialogs(),
+    linking: createMemoryLinking(),
+    keepAwake: createMemoryKeepAwake(),
+    appLifecycle: createMemoryAppLifecycle(),
+  } satisfies MemoryPlatform;
+  return platform;
+}
+
+export const createPlatform = createMemoryPlatform;

@@ -1,0 +1,24 @@
+import type { Platform, PlatformOptions } from './platform.types';
+import { createFileSystem } from './fileSystem.web';
+import { createSecureStore } from './secureStore.web';
+import { createNetwork } from './network.web';
+import { createDeviceFacts } from './deviceInfo.web';
+import { createDialogs } from './dialogs.web';
+import { createLinking } from './linking.web';
+import { createKeepAwake } from './keepAwake.web';
+import { createAppLifecycle } from './appState.web';
+
+// The browser's platform services.
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  const platform = {
+    fs: createFileSystem(),
+    secureStore: createSecureStore(),
+    network: createNetwork(),
+    device: createDeviceFacts({ app: options.app }),
+    dialogs: createDialogs(),
+    linking: createLinking(),
+    keepAwake: createKeepAwake(),
+    appLifecycle: createAppLifecycle(),
+  } satisfies Platform;
+  return platform;
+}
