@@ -35,13 +35,17 @@ describe('withScreenFocus', () => {
     expect(screen.getByText('whole content')).toBeTruthy();
     expect(screen.getByText('field content')).toBeTruthy();
 
-    act(() => ref.navigate('Other'));
+    act(() => {
+      ref.navigate('Other');
+    });
     expect(screen.queryByText('whole content')).toBeNull();
     expect(screen.queryByText('field content')).toBeNull();
     expect(screen.getByText('Loading, please wait')).toBeTruthy();
     expect(screen.getByTestId('screen-unfocused-indicator')).toBeTruthy();
 
-    act(() => ref.goBack());
+    act(() => {
+      ref.goBack();
+    });
     expect(screen.getByText('whole content')).toBeTruthy();
     expect(screen.getByText('field content')).toBeTruthy();
   });

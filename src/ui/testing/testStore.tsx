@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
@@ -24,5 +24,6 @@ export function makeTestStore(
 }
 
 export function renderWithStore(ui: ReactElement, store: Store = makeTestStore()) {
-  return { store, ...render(<Provider store={store}>{ui}</Provider>) };
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { store, ...render(ui, { wrapper }) };
 }
