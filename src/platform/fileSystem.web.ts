@@ -54,9 +54,27 @@ function translate(error: unknown, uri: string): unknown {
   }
 }
 
+/**
+ * The origin's private storage. Only pages served over https or from localhost
+ * have it. It also asks the browser once to keep the storage under pressure
+ * rather than evict it, since unsent records live there.
+ */
+async function openOriginStorage(): Promise<FileSystemDirectoryHandle> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof storage?.getDirectory !== 'function') {
+    throw new FileSystemError(
+      'EIO',
+      DOCUMENT_DIRECTORY,
+      'this page has no private file storage (it needs https)',
+    );
+  }
+  storage.persist?.().catch(() => undefined);
+  return storage.getDirectory();
+}
+
 export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem {
   const fetchReply: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
-  const getStorageRoot = options.getStorageRoot ?? (() => navigator.storage.getDirectory());
+  const getStorageRoot = options.getStorageRoot ?? openOriginStorage;
   const maxDisplayUris = options.maxDisplayUris ?? 500;
   const lock = createKeyedLock();
   const displayUris = new Map<string, DisplayEntry>();

@@ -47,6 +47,9 @@ export function createSecureStore(options: WebSecureStoreOptions = {}): SecureSt
   let cryptoKey: Promise<CryptoKey> | undefined;
 
   async function loadOrMakeKey(): Promise<CryptoKey> {
+    if (typeof crypto === 'undefined' || !crypto.subtle) {
+      throw new Error('The secure store needs WebCrypto, which only pages served over https have');
+    }
     const stored = await get<CryptoKey>(SECURE_KEY_ENTRY, store);
     if (stored) return stored;
     const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
