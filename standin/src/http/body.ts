@@ -30,11 +30,12 @@ export async function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES):
 }
 
 function headerParam(header: string, name: string): string | null {
-  // e.g. multipart/form-data; boundary="abc" or form-data; name="file"; filename="a.jpg"
-  const re = new RegExp(`(?:^|;)\\s*${name}\\s*=\\s*(?:"((?:[^"\\\\]|\\\\.)*)"|([^;\\s]*))`, 'i');
+  // e.g. multipart/form-data; boundary="abc" or form-data; name="file"; filename="a.jpg".
+  // Browsers send names as they are (a quote as %22), so a backslash is an ordinary character.
+  const re = new RegExp(`(?:^|;)\\s*${name}\\s*=\\s*(?:"([^"]*)"|([^;\\s]*))`, 'i');
   const m = re.exec(header);
   if (!m) return null;
-  return m[1] !== undefined ? m[1].replace(/\\(.)/g, '$1') : (m[2] ?? null);
+  return m[1] ?? m[2] ?? null;
 }
 
 export function parseMultipart(raw: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
