@@ -191,6 +191,23 @@ test.describe('browser file system', () => {
     });
     expect(missing).toBe('ENOENT');
   });
+
+  test('a display URI is given up once its file is deleted', async ({ page }) => {
+    const outcome = await page.evaluate(async (file) => {
+      const { fs } = window.platformHarness;
+      const uri = `${fs.documentDirectory}e2e/${file}`;
+      await fs.writeText(uri, 'logo');
+      const display = await fs.getDisplayUri(uri);
+      const before = await (await fetch(display)).text();
+      await fs.delete(uri);
+      const after = await fetch(display).then(
+        () => 'still served',
+        () => 'revoked',
+      );
+      return { display: display.slice(0, 5), before, after };
+    }, `revoke-${unique()}.png`);
+    expect(outcome).toEqual({ display: 'blob:', before: 'logo', after: 'revoked' });
+  });
 });
 
 test.describe('browser secure store', () => {
