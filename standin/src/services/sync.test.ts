@@ -6,7 +6,7 @@ import { useStandin, uuid } from '../testing/harness.ts';
 const s = useStandin();
 
 interface SyncReply {
-  drawingMeta: { drawingID: number; pins: { id: number }[]; pinHistories: { id: number; pinID: number }[]; pinAnswers: { id: number; pinHistoryID: number; answer: unknown }[]; drawingZones: { id: number; qrCode?: string }[] }[];
+  drawingMeta: { drawingID: number; pins: { id: number }[]; pinHistories: { id: number; pinID: number; createdByFirstName?: string }[]; pinAnswers: { id: number; pinHistoryID: number; answer: unknown }[]; drawingZones: { id: number; qrCode?: string }[] }[];
   fileList: string[];
   tilesetList: string[];
   tileList: string[];

@@ -6,7 +6,7 @@ export interface CallOptions {
   token?: string | null;
   deviceID?: string | null;
   json?: unknown;
-  body?: BodyInit;
+  body?: RequestInit['body'];
   headers?: Record<string, string>;
   signal?: AbortSignal;
 }
