@@ -37,5 +37,13 @@ export default defineConfig({
       timeout: 120_000,
       env: { VITE_SERVICES_URL: `http://127.0.0.1:${standinPort}` },
     },
+    {
+      // A fresh stand-in with the demo data for every run; tests steer it through /__control.
+      command: 'npm --prefix standin start',
+      url: `http://127.0.0.1:${standinPort}/__control/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { PORT: String(standinPort), STANDIN_MODE: 'test', STANDIN_LOG: '0' },
+    },
   ],
 });
