@@ -268,6 +268,22 @@ describe('down-sync', () => {
     expect(engine.files()).toContain('shared/logo.png');
   });
 
+  it('stays in the folder it started in when the current user changes during the run', async () => {
+    await engine.putFile('stale.jpg', 'stale');
+    await engine.putFile('other.jpg', 'of the other linkage', OTHER_SUFFIX);
+    engine.services.fileStore.updateUserSuffix(SUFFIX);
+    standIn.downReply = reply({ fileList: ['new.jpg'] });
+    const held = gate();
+    standIn.holdPosts = held.promise;
+    const running = runDownSync(engine.ctx, args());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    engine.services.fileStore.updateUserSuffix(OTHER_SUFFIX);
+    held.open();
+    await running;
+    expect(userFiles()).toEqual(['new.jpg']);
+    expect(userFiles(OTHER_SUFFIX)).toEqual(['other.jpg']);
+  });
+
   it.each([
     ['a 403', 403, reply(), UNLINKED_DEVICE_MESSAGE],
     [
