@@ -11,7 +11,8 @@ function readMode(value: string | undefined): StandinMode {
 function readPort(value: string | undefined): number {
   if (value === undefined || value === '') return 0;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`PORT must be a port number, not "${value}"`);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new Error(`PORT must be a port number, not "${value}"`);
   return n;
 }
 

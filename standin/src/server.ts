@@ -63,7 +63,8 @@ function preflight(req: IncomingMessage, res: ServerResponse): void {
     ...corsHeaders(req),
     'access-control-allow-methods': CORS_METHODS,
     // Allow what the app sends, plus whatever else the browser asks for.
-    'access-control-allow-headers': typeof requested === 'string' && requested ? `${CORS_ALLOW_HEADERS}, ${requested}` : CORS_ALLOW_HEADERS,
+    'access-control-allow-headers':
+      typeof requested === 'string' && requested ? `${CORS_ALLOW_HEADERS}, ${requested}` : CORS_ALLOW_HEADERS,
     'access-control-max-age': '600',
     'content-length': '0',
   });
@@ -190,7 +191,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         if (token) {
           const check = await services.tokens.verify(token);
           record.auth = check.ok
-            ? { userID: check.token.userID, linkageCompanyID: check.token.companyID, tokenID: check.token.tokenID, valid: true }
+            ? {
+                userID: check.token.userID,
+                linkageCompanyID: check.token.companyID,
+                tokenID: check.token.tokenID,
+                valid: true,
+              }
             : { userID: null, linkageCompanyID: null, tokenID: check.tokenID, valid: false };
         }
       }
@@ -200,16 +206,24 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         res.on('close', () => hanging.delete(res));
         return;
       }
-      if (fault?.type === 'delay') await new Promise((r) => setTimeout(r, fault?.type === 'delay' ? fault.ms : 0));
+      if (fault?.type === 'delay')
+        await new Promise((r) => setTimeout(r, fault?.type === 'delay' ? fault.ms : 0));
       if (fault?.type === 'status') {
-        reply = { status: fault.status, body: fault.body ?? { message: `Injected fault: status ${fault.status}.` } };
+        reply = {
+          status: fault.status,
+          body: fault.body ?? { message: `Injected fault: status ${fault.status}.` },
+        };
       } else {
         const found = (isControl ? control : api).match(method, url.pathname);
         if ('handler' in found) {
           ctx.params = found.params;
           reply = await found.handler(ctx);
         } else if (found.allowed.length > 0) {
-          reply = { status: 405, headers: { allow: found.allowed.join(', ') }, body: { message: 'Method not allowed.' } };
+          reply = {
+            status: 405,
+            headers: { allow: found.allowed.join(', ') },
+            body: { message: 'Method not allowed.' },
+          };
         } else reply = { status: 404, body: { message: 'Not found.' } };
       }
     } catch (err) {
@@ -222,7 +236,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       record.durationMs = Date.now() - started;
     }
     if (options.logRequests && !isControl) {
-      console.log(`${new Date().toISOString()} ${method} ${url.pathname} ${status}${fault ? ` (fault: ${fault.type})` : ''}`);
+      console.log(
+        `${new Date().toISOString()} ${method} ${url.pathname} ${status}${fault ? ` (fault: ${fault.type})` : ''}`,
+      );
     }
   };
 

@@ -55,7 +55,10 @@ function buildGenerators(): Map<string, Generator> {
     }
   }
   for (const company of demoCompanies()) {
-    const style = LOGO_STYLE[company.id] ?? { initials: company.name.slice(0, 2).toUpperCase(), colour: '#555555' };
+    const style = LOGO_STYLE[company.id] ?? {
+      initials: company.name.slice(0, 2).toUpperCase(),
+      colour: '#555555',
+    };
     add(company.logoFile, () => companyLogo(style.initials, style.colour));
   }
   add(SEALING_GUIDE_KEY, sealingGuide);

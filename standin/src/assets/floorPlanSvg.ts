@@ -1,6 +1,6 @@
 import { METRES_PER_PIXEL, PLAN_SIZE, type FloorPlanLayout, type Room } from '../demo/floorPlans.ts';
 
-const FONT = "DejaVu Sans, Liberation Sans, Arial, sans-serif";
+const FONT = 'DejaVu Sans, Liberation Sans, Arial, sans-serif';
 
 function esc(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -84,7 +84,9 @@ function windows(layout: FloorPlanLayout): string {
   const out: string[] = [];
   for (let wx = x + 320; wx < x + w - 200; wx += 260) {
     for (const wy of [y, y + h]) {
-      out.push(`<rect x="${wx}" y="${wy - 11}" width="140" height="22" fill="#fff" stroke="#222" stroke-width="3"/>`);
+      out.push(
+        `<rect x="${wx}" y="${wy - 11}" width="140" height="22" fill="#fff" stroke="#222" stroke-width="3"/>`,
+      );
       out.push(`<line x1="${wx}" y1="${wy}" x2="${wx + 140}" y2="${wy}" stroke="#222" stroke-width="3"/>`);
     }
   }
@@ -96,7 +98,9 @@ function referenceGrid(): string {
   const step = PLAN_SIZE / 8;
   for (let i = 0; i < 8; i++) {
     const c = i * step + step / 2;
-    out.push(`<text x="${c}" y="40" font-size="26" text-anchor="middle" fill="#9aa6bf">${String.fromCharCode(65 + i)}</text>`);
+    out.push(
+      `<text x="${c}" y="40" font-size="26" text-anchor="middle" fill="#9aa6bf">${String.fromCharCode(65 + i)}</text>`,
+    );
     out.push(`<text x="28" y="${c + 9}" font-size="26" text-anchor="middle" fill="#9aa6bf">${i + 1}</text>`);
     if (i > 0) {
       out.push(`<line x1="${i * step}" y1="0" x2="${i * step}" y2="56" stroke="#c5cde0" stroke-width="2"/>`);

@@ -29,11 +29,15 @@ export async function penetrationPhoto(caption: string, variant: number, sealed:
   const seal = sealed
     ? `<circle cx="${cx}" cy="${cy}" r="${radius + 42}" fill="#c8102e"/><circle cx="${cx}" cy="${cy}" r="${radius + 30}" fill="#e33a4f"/>`
     : `<circle cx="${cx}" cy="${cy}" r="${radius + 40}" fill="#2b2b2b"/>`;
-  const pipe = variant % 2 === 0
-    ? `<circle cx="${cx}" cy="${cy}" r="${radius}" fill="#9aa3ad"/><circle cx="${cx}" cy="${cy}" r="${radius - 16}" fill="#5d6670"/>`
-    : [0, 1, 2, 3, 4, 5]
-        .map((i) => `<circle cx="${cx - 50 + (i % 3) * 50}" cy="${cy - 25 + Math.floor(i / 3) * 50}" r="24" fill="${['#111', '#1f4fbf', '#7a3d00'][i % 3]}"/>`)
-        .join('');
+  const pipe =
+    variant % 2 === 0
+      ? `<circle cx="${cx}" cy="${cy}" r="${radius}" fill="#9aa3ad"/><circle cx="${cx}" cy="${cy}" r="${radius - 16}" fill="#5d6670"/>`
+      : [0, 1, 2, 3, 4, 5]
+          .map(
+            (i) =>
+              `<circle cx="${cx - 50 + (i % 3) * 50}" cy="${cy - 25 + Math.floor(i / 3) * 50}" r="24" fill="${['#111', '#1f4fbf', '#7a3d00'][i % 3]}"/>`,
+          )
+          .join('');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" font-family="${FONT}">` +
     `<rect width="${w}" height="${h}" fill="#d9d4cc"/>${blocks.join('')}${seal}${pipe}` +
@@ -65,7 +69,9 @@ export async function sealingGuide(): Promise<Buffer> {
           `<rect x="${x}" y="130" width="320" height="320" fill="#d9d4cc" stroke="#555" stroke-width="4"/>` +
           `<circle cx="${x + 160}" cy="290" r="${i === 2 ? 110 : 100}" fill="${fill}"/>` +
           `<circle cx="${x + 160}" cy="290" r="70" fill="#9aa3ad"/>` +
-          (i === 2 ? `<rect x="${x + 40}" y="270" width="240" height="40" fill="none" stroke="#1f4fbf" stroke-width="8"/>` : '') +
+          (i === 2
+            ? `<rect x="${x + 40}" y="270" width="240" height="40" fill="none" stroke="#1f4fbf" stroke-width="8"/>`
+            : '') +
           `<text x="${x}" y="510" font-size="34" font-weight="bold" fill="#1f2a44">Step ${step}</text>` +
           `<text x="${x}" y="556" font-size="26" fill="#333">${['Clean and measure the gap', 'Fill with intumescent sealant', 'Fit the collar and label it'][i] ?? ''}</text>`
         );

@@ -22,7 +22,10 @@ describe('TokenService', () => {
 
   it('refuses a token signed with another secret, and one that has run out', async () => {
     const { token } = await new TokenService('other').issue(subject);
-    expect(await new TokenService('secret').verify(token)).toMatchObject({ ok: false, reason: 'The token is not valid.' });
+    expect(await new TokenService('secret').verify(token)).toMatchObject({
+      ok: false,
+      reason: 'The token is not valid.',
+    });
     let now = Date.UTC(2024, 0, 1);
     const clocked = new TokenService('secret', () => now);
     clocked.setTtlSeconds(60);

@@ -19,7 +19,8 @@ export interface VerifiedToken extends TokenSubject {
   exp: number;
 }
 
-export type TokenCheck = { ok: true; token: VerifiedToken } | { ok: false; reason: string; tokenID: string | null };
+export type TokenCheck =
+  { ok: true; token: VerifiedToken } | { ok: false; reason: string; tokenID: string | null };
 
 interface IssuedToken {
   userID: number;
@@ -39,7 +40,10 @@ export class TokenService {
   private readonly issued = new Map<string, IssuedToken>();
   private ttlSeconds = DEFAULT_TOKEN_TTL_SECONDS;
 
-  constructor(secret: string | null, private readonly now: () => number = Date.now) {
+  constructor(
+    secret: string | null,
+    private readonly now: () => number = Date.now,
+  ) {
     this.key = secret ? new TextEncoder().encode(secret) : randomBytes(32);
   }
 
@@ -84,7 +88,8 @@ export class TokenService {
       });
       payload = result.payload as Record<string, unknown>;
     } catch (err) {
-      if (err instanceof joseErrors.JWTExpired) return { ok: false, reason: 'The token has expired.', tokenID: null };
+      if (err instanceof joseErrors.JWTExpired)
+        return { ok: false, reason: 'The token has expired.', tokenID: null };
       return { ok: false, reason: 'The token is not valid.', tokenID: null };
     }
     const tokenID = typeof payload.jti === 'string' ? payload.jti : null;

@@ -1,7 +1,13 @@
 import type { Company } from '../store/types.ts';
 import { DEMO_COMPANY, DEMO_COMPANY_NAMES } from './users.ts';
 
-export const DEFAULT_PIN_OPTIONS_SORT = { DATE_ASC: 1, DATE_DESC: 2, NAME_ASC: 3, NAME_DESC: 4, CUSTOM: 5 } as const;
+export const DEFAULT_PIN_OPTIONS_SORT = {
+  DATE_ASC: 1,
+  DATE_DESC: 2,
+  NAME_ASC: 3,
+  NAME_DESC: 4,
+  CUSTOM: 5,
+} as const;
 
 export function logoKey(companyID: number): string {
   return `company-${companyID}-logo.png`;

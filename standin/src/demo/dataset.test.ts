@@ -13,7 +13,8 @@ function latestVersion(templateID: number) {
 
 describe('demo data set', () => {
   it('is the same on every build', () => {
-    for (const id of demoCompanyIDs()) expect(JSON.stringify(demoDataset(id))).toBe(JSON.stringify(demoDataset(id)));
+    for (const id of demoCompanyIDs())
+      expect(JSON.stringify(demoDataset(id))).toBe(JSON.stringify(demoDataset(id)));
   });
 
   it('has one company with two sites, buildings, floors and at least three drawings', () => {
@@ -31,20 +32,28 @@ describe('demo data set', () => {
 
   it('uses all seventeen question types in the latest version of the penetration survey', () => {
     const version = latestVersion(DEMO_TEMPLATE.PENETRATION_SURVEY);
-    const sections = northgate.templateSections.filter((s) => s.templateVersionID === version?.id).map((s) => s.id);
+    const sections = northgate.templateSections
+      .filter((s) => s.templateVersionID === version?.id)
+      .map((s) => s.id);
     const questions = northgate.templateQuestions.filter((q) => sections.includes(q.templateSectionID));
-    expect([...new Set(questions.map((q) => q.type))].sort((a, b) => a - b)).toEqual(Object.values(QUESTION_TYPES));
+    expect([...new Set(questions.map((q) => q.type))].sort((a, b) => a - b)).toEqual(
+      Object.values(QUESTION_TYPES),
+    );
     expect(questions.some((q) => q.prerequisiteQuestionIDs && q.prerequisiteQuestionValue)).toBe(true);
     expect(questions.some((q) => q.isRequired)).toBe(true);
     expect(questions.some((q) => q.isRequiredVal !== undefined)).toBe(true);
     expect(questions.some((q) => Object.keys(q.statusPrefills).length > 0)).toBe(true);
     expect(Object.keys(version?.labelConfig ?? {}).length).toBeGreaterThan(0);
-    expect(northgate.templateSections.some((s) => s.templateVersionID === version?.id && s.isAfterLabel)).toBe(true);
+    expect(
+      northgate.templateSections.some((s) => s.templateVersionID === version?.id && s.isAfterLabel),
+    ).toBe(true);
   });
 
   it('gives every pin a history with answers, and every answer a question of the history version', () => {
     const sectionVersion = new Map(northgate.templateSections.map((s) => [s.id, s.templateVersionID]));
-    const questionVersion = new Map(northgate.templateQuestions.map((q) => [q.id, sectionVersion.get(q.templateSectionID)]));
+    const questionVersion = new Map(
+      northgate.templateQuestions.map((q) => [q.id, sectionVersion.get(q.templateSectionID)]),
+    );
     for (const pin of northgate.pins) {
       const histories = northgate.pinHistories.filter((h) => h.pinID === pin.id);
       expect(histories.length, `pin ${pin.id}`).toBeGreaterThan(0);
@@ -69,8 +78,15 @@ describe('demo data set', () => {
   it('has documents due on a site, a floor and a drawing; one forces an up-sync, one asks for a photo and a signature', () => {
     const byID = new Map(northgate.documents.map((d) => [d.id, d]));
     expect(byID.get(DEMO_DOCUMENT.SITE_INDUCTION)).toMatchObject({ hierarchyType: 1, isUpsyncForced: true });
-    expect(byID.get(DEMO_DOCUMENT.FLOOR_PERMIT)).toMatchObject({ hierarchyType: 3, isPhotoRequired: true, isSignatureRequired: true });
-    expect(byID.get(DEMO_DOCUMENT.DRAWING_METHOD_STATEMENT)).toMatchObject({ hierarchyType: 4, isFileViewRequired: true });
+    expect(byID.get(DEMO_DOCUMENT.FLOOR_PERMIT)).toMatchObject({
+      hierarchyType: 3,
+      isPhotoRequired: true,
+      isSignatureRequired: true,
+    });
+    expect(byID.get(DEMO_DOCUMENT.DRAWING_METHOD_STATEMENT)).toMatchObject({
+      hierarchyType: 4,
+      isFileViewRequired: true,
+    });
   });
 
   it('has O&M manufacturers, option values and documents with versions', () => {

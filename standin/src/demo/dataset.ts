@@ -53,13 +53,15 @@ export function demoAlerts(): { alerts: DemoAlert[]; readBy: { userID: number; a
     {
       id: 9501,
       companyID: DEMO_COMPANY.NORTHGATE,
-      message: 'Scaffolding on the east elevation of Riverside Hospital is struck on Friday: keep clear of the east wing from 8am to 10am.',
+      message:
+        'Scaffolding on the east elevation of Riverside Hospital is struck on Friday: keep clear of the east wing from 8am to 10am.',
       createdOn: '2024-02-19T07:30:00Z',
     },
     {
       id: 9502,
       companyID: DEMO_COMPANY.NORTHGATE,
-      message: 'New pipe collars (Collar 110) are in the site store. Use them for every plastic pipe over 55mm.',
+      message:
+        'New pipe collars (Collar 110) are in the site store. Use them for every plastic pipe over 55mm.',
       createdOn: '2024-02-21T12:00:00Z',
     },
     {
@@ -76,6 +78,7 @@ export function demoAlerts(): { alerts: DemoAlert[]; readBy: { userID: number; a
 /** Every media file the demo data sets refer to, each once. */
 export function demoMedia(): DemoMedia[] {
   const seen = new Map<string, DemoMedia>();
-  for (const id of demoCompanyIDs()) for (const m of demoPins(id).media) if (!seen.has(m.key)) seen.set(m.key, m);
+  for (const id of demoCompanyIDs())
+    for (const m of demoPins(id).media) if (!seen.has(m.key)) seen.set(m.key, m);
   return [...seen.values()];
 }

@@ -20,7 +20,11 @@ import {
 } from './users.ts';
 
 export const HIERARCHY = { SITE: 1, BUILDING: 2, FLOOR: 3, DRAWING: 4 } as const;
-export const DOCUMENT_TYPES = { VIEW_ONLY: 1, REQUIRE_AGREEMENT_ONCE: 2, REQUIRE_AGREEMENT_MULTIPLE: 3 } as const;
+export const DOCUMENT_TYPES = {
+  VIEW_ONLY: 1,
+  REQUIRE_AGREEMENT_ONCE: 2,
+  REQUIRE_AGREEMENT_MULTIPLE: 3,
+} as const;
 
 const LOREM = {
   induction: [
@@ -41,7 +45,13 @@ const LOREM = {
   rules: ['Site rules for the refurbishment period of 2020. These rules have been withdrawn.'],
 };
 
-function spec(title: string, subtitle: string, reference: string, sections: PdfSpec['sections'], date: string): PdfSpec {
+function spec(
+  title: string,
+  subtitle: string,
+  reference: string,
+  sections: PdfSpec['sections'],
+  date: string,
+): PdfSpec {
   return { title, subtitle, reference, sections, date: new Date(date) };
 }
 
@@ -67,10 +77,16 @@ const DOCUMENTS: DemoDocument[] = [
       isSignatureRequired: false,
       isUpsyncForced: true,
     },
-    pdf: spec('Site Induction', 'Riverside Hospital', 'DOC-9001', [
-      { heading: 'Signing in and out', paragraphs: [LOREM.induction[0] ?? ''] },
-      { heading: 'Fire safety on site', paragraphs: [LOREM.induction[1] ?? ''] },
-    ], '2024-01-08T09:00:00Z'),
+    pdf: spec(
+      'Site Induction',
+      'Riverside Hospital',
+      'DOC-9001',
+      [
+        { heading: 'Signing in and out', paragraphs: [LOREM.induction[0] ?? ''] },
+        { heading: 'Fire safety on site', paragraphs: [LOREM.induction[1] ?? ''] },
+      ],
+      '2024-01-08T09:00:00Z',
+    ),
   },
   {
     companyID: DEMO_COMPANY.NORTHGATE,
@@ -87,10 +103,16 @@ const DOCUMENTS: DemoDocument[] = [
       isSignatureRequired: true,
       isUpsyncForced: false,
     },
-    pdf: spec('Hot Works Permit', 'Riverside Hospital / Main Block / Ground Floor', 'DOC-9002', [
-      { heading: 'Scope of the permit', paragraphs: [LOREM.permit[0] ?? ''] },
-      { heading: 'Renewal', paragraphs: [LOREM.permit[1] ?? ''] },
-    ], '2024-01-15T09:00:00Z'),
+    pdf: spec(
+      'Hot Works Permit',
+      'Riverside Hospital / Main Block / Ground Floor',
+      'DOC-9002',
+      [
+        { heading: 'Scope of the permit', paragraphs: [LOREM.permit[0] ?? ''] },
+        { heading: 'Renewal', paragraphs: [LOREM.permit[1] ?? ''] },
+      ],
+      '2024-01-15T09:00:00Z',
+    ),
   },
   {
     companyID: DEMO_COMPANY.NORTHGATE,
@@ -107,11 +129,20 @@ const DOCUMENTS: DemoDocument[] = [
       isSignatureRequired: false,
       isUpsyncForced: false,
     },
-    pdf: spec('Method Statement', 'Fire stopping - Ground Floor East Wing', 'DOC-9003', [
-      { heading: '1. Survey', paragraphs: [LOREM.method[0] ?? ''] },
-      { heading: '2. Sealing and labelling', paragraphs: [LOREM.method[1] ?? ''] },
-      { heading: '3. Records', paragraphs: [...LOREM.method, ...LOREM.induction, ...LOREM.permit, ...LOREM.method] },
-    ], '2024-01-20T09:00:00Z'),
+    pdf: spec(
+      'Method Statement',
+      'Fire stopping - Ground Floor East Wing',
+      'DOC-9003',
+      [
+        { heading: '1. Survey', paragraphs: [LOREM.method[0] ?? ''] },
+        { heading: '2. Sealing and labelling', paragraphs: [LOREM.method[1] ?? ''] },
+        {
+          heading: '3. Records',
+          paragraphs: [...LOREM.method, ...LOREM.induction, ...LOREM.permit, ...LOREM.method],
+        },
+      ],
+      '2024-01-20T09:00:00Z',
+    ),
   },
   {
     companyID: DEMO_COMPANY.NORTHGATE,
@@ -128,9 +159,13 @@ const DOCUMENTS: DemoDocument[] = [
       isSignatureRequired: false,
       isUpsyncForced: false,
     },
-    pdf: spec('Fire Strategy', 'Riverside Hospital / Main Block', 'DOC-9004', [
-      { heading: 'Compartmentation', paragraphs: [LOREM.strategy[0] ?? ''] },
-    ], '2023-11-02T09:00:00Z'),
+    pdf: spec(
+      'Fire Strategy',
+      'Riverside Hospital / Main Block',
+      'DOC-9004',
+      [{ heading: 'Compartmentation', paragraphs: [LOREM.strategy[0] ?? ''] }],
+      '2023-11-02T09:00:00Z',
+    ),
   },
   {
     companyID: DEMO_COMPANY.NORTHGATE,
@@ -149,9 +184,13 @@ const DOCUMENTS: DemoDocument[] = [
       isSignatureRequired: false,
       isUpsyncForced: false,
     },
-    pdf: spec('Site Rules 2020', 'Canal Street Offices', 'DOC-9005', [
-      { heading: 'Withdrawn', paragraphs: [LOREM.rules[0] ?? ''] },
-    ], '2020-01-01T09:00:00Z'),
+    pdf: spec(
+      'Site Rules 2020',
+      'Canal Street Offices',
+      'DOC-9005',
+      [{ heading: 'Withdrawn', paragraphs: [LOREM.rules[0] ?? ''] }],
+      '2020-01-01T09:00:00Z',
+    ),
   },
 ];
 
@@ -214,15 +253,30 @@ const OPTION_VALUE_DOCUMENTS: OptionValueDocument[] = [
     manufacturerOptionValueID: 8101,
     versions: [version(8302, 8201, '2024-01-10T09:00:00Z'), version(8301, 8201, '2023-05-02T09:00:00Z')],
   },
-  { id: 8202, name: 'Product data sheet', manufacturerOptionValueID: 8101, versions: [version(8303, 8202, '2023-09-14T09:00:00Z')] },
-  { id: 8203, name: 'Installation guide', manufacturerOptionValueID: 8102, versions: [version(8304, 8203, '2023-07-21T09:00:00Z')] },
+  {
+    id: 8202,
+    name: 'Product data sheet',
+    manufacturerOptionValueID: 8101,
+    versions: [version(8303, 8202, '2023-09-14T09:00:00Z')],
+  },
+  {
+    id: 8203,
+    name: 'Installation guide',
+    manufacturerOptionValueID: 8102,
+    versions: [version(8304, 8203, '2023-07-21T09:00:00Z')],
+  },
   {
     id: 8204,
     name: 'Fire test certificate',
     manufacturerOptionValueID: 8103,
     versions: [version(8306, 8204, '2024-02-02T09:00:00Z'), version(8305, 8204, '2022-11-30T09:00:00Z')],
   },
-  { id: 8205, name: 'Installation guide', manufacturerOptionValueID: 8104, versions: [version(8307, 8205, '2023-03-03T09:00:00Z')] },
+  {
+    id: 8205,
+    name: 'Installation guide',
+    manufacturerOptionValueID: 8104,
+    versions: [version(8307, 8205, '2023-03-03T09:00:00Z')],
+  },
 ];
 
 export function demoManufacturers(companyID: number): {
@@ -236,7 +290,10 @@ export function demoManufacturers(companyID: number): {
   return {
     manufacturers: MANUFACTURERS.map((m) => ({ ...m })),
     manufacturerOptionValues: OPTION_VALUES.map((o) => ({ ...o, serviceIDs: [...o.serviceIDs] })),
-    manufacturerOptionValueDocuments: OPTION_VALUE_DOCUMENTS.map((d) => ({ ...d, versions: d.versions.map((v) => ({ ...v })) })),
+    manufacturerOptionValueDocuments: OPTION_VALUE_DOCUMENTS.map((d) => ({
+      ...d,
+      versions: d.versions.map((v) => ({ ...v })),
+    })),
   };
 }
 

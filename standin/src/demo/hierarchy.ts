@@ -37,7 +37,12 @@ interface DrawingSpec {
 }
 
 export const DEMO_SITES: (Site & { companyID: number })[] = [
-  { id: DEMO_SITE.RIVERSIDE_HOSPITAL, companyID: DEMO_COMPANY.NORTHGATE, name: 'Riverside Hospital', sort: 1 },
+  {
+    id: DEMO_SITE.RIVERSIDE_HOSPITAL,
+    companyID: DEMO_COMPANY.NORTHGATE,
+    name: 'Riverside Hospital',
+    sort: 1,
+  },
   { id: DEMO_SITE.CANAL_STREET, companyID: DEMO_COMPANY.NORTHGATE, name: 'Canal Street Offices', sort: 2 },
   { id: DEMO_SITE.HARBOUR_QUAY, companyID: DEMO_COMPANY.HARBOUR, name: 'Harbour Quay Depot', sort: 1 },
 ];

@@ -34,8 +34,16 @@ const QUESTION_META: Record<number, { type: number; groupKey: string; optionType
   [QUESTION.PENETRATION_COUNT]: { type: QUESTION_TYPES.NUMBER, groupKey: 'gk-count' },
   [QUESTION.SERVICES_THROUGH]: { type: QUESTION_TYPES.MULTI_DROPDOWN, groupKey: 'gk-services' },
   [QUESTION.SIZE]: { type: QUESTION_TYPES.RADIO, groupKey: 'gk-size' },
-  [QUESTION.FIRE_RATING]: { type: QUESTION_TYPES.DROPDOWN_OPTIONS, groupKey: 'gk-fire-rating', optionType: OPTION_TYPES.FR_RATINGS },
-  [QUESTION.ITEM_TYPES]: { type: QUESTION_TYPES.MULTI_DROPDOWN_OPTIONS, groupKey: 'gk-item-types', optionType: OPTION_TYPES.ITEM_TYPES },
+  [QUESTION.FIRE_RATING]: {
+    type: QUESTION_TYPES.DROPDOWN_OPTIONS,
+    groupKey: 'gk-fire-rating',
+    optionType: OPTION_TYPES.FR_RATINGS,
+  },
+  [QUESTION.ITEM_TYPES]: {
+    type: QUESTION_TYPES.MULTI_DROPDOWN_OPTIONS,
+    groupKey: 'gk-item-types',
+    optionType: OPTION_TYPES.ITEM_TYPES,
+  },
   [QUESTION.PRODUCTS]: { type: QUESTION_TYPES.MULTI_MULTI_SELECT, groupKey: 'gk-products' },
   [QUESTION.INSTALLATION_TYPES]: {
     type: QUESTION_TYPES.MULTI_MULTI_DROPDOWN_SELECT,
@@ -100,7 +108,8 @@ function addAnswers(
       answer,
     };
     if (!manufacturingDrawing) record.isManufacturing = false;
-    else if (meta.optionType !== undefined) record.isManufacturing = INSTALLATION_ENABLED[meta.optionType] ?? false;
+    else if (meta.optionType !== undefined)
+      record.isManufacturing = INSTALLATION_ENABLED[meta.optionType] ?? false;
     b.data.pinAnswers.push(record);
   }
 }
@@ -171,7 +180,10 @@ function surveyAnswers(
     [QUESTION.INSTALLATION_TYPES, manufacturing ? [8101, 8101, 8103] : ['Sealant', 'Collar', 'Sealant']],
     [QUESTION.REMEDIAL_NEEDED, remedial],
     [QUESTION.SEALING_GUIDE, ''],
-    [QUESTION.PHOTO_BEFORE, photo(b, `photos/pin-${pinID}-before.jpg`, `Pin ${pinNumber} before sealing`, pinNumber, false)],
+    [
+      QUESTION.PHOTO_BEFORE,
+      photo(b, `photos/pin-${pinID}-before.jpg`, `Pin ${pinNumber} before sealing`, pinNumber, false),
+    ],
     [
       QUESTION.PHOTOS_AFTER,
       remedial
@@ -182,7 +194,11 @@ function surveyAnswers(
           ],
     ],
   ];
-  if (remedial) answers.push([QUESTION.REMEDIAL_NOTES, 'Gap around the cable tray is too wide for sealant: needs a batt.']);
+  if (remedial)
+    answers.push([
+      QUESTION.REMEDIAL_NOTES,
+      'Gap around the cable tray is too wide for sealant: needs a batt.',
+    ]);
   if (status === PIN_STATUS.INSPECTED) {
     const key = `certificates/pin-${pinID}.pdf`;
     b.data.media.push({ key, kind: 'certificate', pinNumber, drawingName });
@@ -196,7 +212,15 @@ function surveyAnswers(
   return answers;
 }
 
-function pin(b: Builder, id: number, drawingID: number, pinNumber: number, at: { lngX: number; latY: number }, createdOn: string, qr?: string): void {
+function pin(
+  b: Builder,
+  id: number,
+  drawingID: number,
+  pinNumber: number,
+  at: { lngX: number; latY: number },
+  createdOn: string,
+  qr?: string,
+): void {
   b.data.pins.push({
     id,
     drawingID,
@@ -220,81 +244,149 @@ function northgate(b: Builder): void {
   // Ground floor, east wing: five pins, every status, a pin QR label, a history of each template version.
   pin(b, 10001, east, 1, pointInRoom(room(east, 1), 0.3, 0.7), '2024-01-10T09:12:00.000Z');
   history(b, 11001, 10001, '2024-01-10T09:12:00.000Z', V1, PIN_STATUS.ACTION_REQUIRED, FS, OLIVIA);
-  addAnswers(b, 11001, [
-    [QUESTION.V1_STATUS, '10'],
-    [QUESTION.V1_LOCATION, 'Ceiling void above door'],
-    [QUESTION.V1_PHOTO, photo(b, 'photos/pin-10001-survey.jpg', 'Pin 1 survey', 7, false)],
-  ], false);
+  addAnswers(
+    b,
+    11001,
+    [
+      [QUESTION.V1_STATUS, '10'],
+      [QUESTION.V1_LOCATION, 'Ceiling void above door'],
+      [QUESTION.V1_PHOTO, photo(b, 'photos/pin-10001-survey.jpg', 'Pin 1 survey', 7, false)],
+    ],
+    false,
+  );
   history(b, 11002, 10001, '2024-02-05T14:30:00.000Z', V2, PIN_STATUS.INSTALLED, FS, OLIVIA);
-  addAnswers(b, 11002, surveyAnswers(b, 10001, 1, PIN_STATUS.INSTALLED, 'Ceiling void above door', eastName, false), false);
+  addAnswers(
+    b,
+    11002,
+    surveyAnswers(b, 10001, 1, PIN_STATUS.INSTALLED, 'Ceiling void above door', eastName, false),
+    false,
+  );
 
   pin(b, 10002, east, 2, pointInRoom(room(east, 2), 0.6, 0.8), '2024-01-11T10:00:00.000Z');
   history(b, 11003, 10002, '2024-01-11T10:00:00.000Z', V2, PIN_STATUS.ACTION_REQUIRED, FS, OLIVIA);
-  addAnswers(b, 11003, surveyAnswers(b, 10002, 2, PIN_STATUS.ACTION_REQUIRED, 'Riser wall, low level', eastName, false), false);
+  addAnswers(
+    b,
+    11003,
+    surveyAnswers(b, 10002, 2, PIN_STATUS.ACTION_REQUIRED, 'Riser wall, low level', eastName, false),
+    false,
+  );
 
-  pin(b, 10003, east, 3, pointInRoom(room(east, 4), 0.5, 0.25), '2024-01-12T11:20:00.000Z', `${DEMO_PIN_QR_PREFIX}NFP-000003`);
+  pin(
+    b,
+    10003,
+    east,
+    3,
+    pointInRoom(room(east, 4), 0.5, 0.25),
+    '2024-01-12T11:20:00.000Z',
+    `${DEMO_PIN_QR_PREFIX}NFP-000003`,
+  );
   history(b, 11004, 10003, '2024-01-20T08:45:00.000Z', V2, PIN_STATUS.INSTALLED, FS, OLIVIA);
-  addAnswers(b, 11004, surveyAnswers(b, 10003, 3, PIN_STATUS.INSTALLED, 'Corridor wall, high level', eastName, false), false);
+  addAnswers(
+    b,
+    11004,
+    surveyAnswers(b, 10003, 3, PIN_STATUS.INSTALLED, 'Corridor wall, high level', eastName, false),
+    false,
+  );
   history(b, 11005, 10003, '2024-02-12T15:05:00.000Z', V2, PIN_STATUS.INSPECTED, FS, SAM);
-  addAnswers(b, 11005, surveyAnswers(b, 10003, 3, PIN_STATUS.INSPECTED, 'Corridor wall, high level', eastName, false), false);
+  addAnswers(
+    b,
+    11005,
+    surveyAnswers(b, 10003, 3, PIN_STATUS.INSPECTED, 'Corridor wall, high level', eastName, false),
+    false,
+  );
 
   pin(b, 10004, east, 4, pointInRoom(room(east, 6), 0.4, 0.5), '2024-01-15T13:00:00.000Z');
   history(b, 11006, 10004, '2024-01-15T13:00:00.000Z', V2, PIN_STATUS.NO_ACTION, FS, OLIVIA);
-  addAnswers(b, 11006, surveyAnswers(b, 10004, 4, PIN_STATUS.NO_ACTION, 'Store room, existing seal sound', eastName, false), false);
+  addAnswers(
+    b,
+    11006,
+    surveyAnswers(b, 10004, 4, PIN_STATUS.NO_ACTION, 'Store room, existing seal sound', eastName, false),
+    false,
+  );
 
   pin(b, 10005, east, 5, pointInRoom(room(east, 8), 0.5, 0.2), '2024-01-16T09:30:00.000Z');
   history(b, 11007, 10005, '2024-01-16T09:30:00.000Z', DOOR, PIN_STATUS.OTHER, FD, OLIVIA);
-  addAnswers(b, 11007, [
-    [QUESTION.DOOR_STATUS, '50'],
-    [QUESTION.DOOR_LOCATION, 'Cross-corridor doors'],
-    [QUESTION.DOOR_RATING, 'FD60'],
-    [QUESTION.DOOR_CLOSER, false],
-    [QUESTION.DOOR_PHOTOS, [photo(b, 'photos/pin-10005-door.jpg', 'Pin 5 door leaf', 3, true)]],
-  ], false);
+  addAnswers(
+    b,
+    11007,
+    [
+      [QUESTION.DOOR_STATUS, '50'],
+      [QUESTION.DOOR_LOCATION, 'Cross-corridor doors'],
+      [QUESTION.DOOR_RATING, 'FD60'],
+      [QUESTION.DOOR_CLOSER, false],
+      [QUESTION.DOOR_PHOTOS, [photo(b, 'photos/pin-10005-door.jpg', 'Pin 5 door leaf', 3, true)]],
+    ],
+    false,
+  );
 
   // Ground floor, west wing: template filtering; one pin still on the old version.
   const west = DEMO_DRAWING.GROUND_WEST;
   pin(b, 10006, west, 1, pointInRoom(room(west, 0), 0.5, 0.5), '2024-01-18T10:10:00.000Z');
   history(b, 11008, 10006, '2024-01-18T10:10:00.000Z', V2, PIN_STATUS.INSTALLED, FS, OLIVIA);
-  addAnswers(b, 11008, surveyAnswers(b, 10006, 1, PIN_STATUS.INSTALLED, 'Ward entrance', 'Ground Floor - West Wing', false), false);
+  addAnswers(
+    b,
+    11008,
+    surveyAnswers(b, 10006, 1, PIN_STATUS.INSTALLED, 'Ward entrance', 'Ground Floor - West Wing', false),
+    false,
+  );
   pin(b, 10007, west, 2, pointInRoom(room(west, 3), 0.3, 0.6), '2023-12-01T10:10:00.000Z');
   history(b, 11009, 10007, '2023-12-01T10:10:00.000Z', V1, PIN_STATUS.ACTION_REQUIRED, FS, SAM);
-  addAnswers(b, 11009, [
-    [QUESTION.V1_STATUS, '10'],
-    [QUESTION.V1_LOCATION, 'Behind the linen shelving'],
-    [QUESTION.V1_PHOTO, photo(b, 'photos/pin-10007-survey.jpg', 'Pin 2 survey', 5, false)],
-  ], false);
+  addAnswers(
+    b,
+    11009,
+    [
+      [QUESTION.V1_STATUS, '10'],
+      [QUESTION.V1_LOCATION, 'Behind the linen shelving'],
+      [QUESTION.V1_PHOTO, photo(b, 'photos/pin-10007-survey.jpg', 'Pin 2 survey', 5, false)],
+    ],
+    false,
+  );
 
   // First floor: a manufacturing drawing, installation types held as product ids.
   const first = DEMO_DRAWING.FIRST_FLOOR;
   pin(b, 10008, first, 1, pointInRoom(room(first, 2), 0.5, 0.5), '2024-02-01T12:00:00.000Z');
   history(b, 11010, 10008, '2024-02-01T12:00:00.000Z', V2, PIN_STATUS.INSTALLED, FS, OLIVIA);
-  addAnswers(b, 11010, surveyAnswers(b, 10008, 1, PIN_STATUS.INSTALLED, 'Plant room east wall', 'First Floor Plan', true), true);
+  addAnswers(
+    b,
+    11010,
+    surveyAnswers(b, 10008, 1, PIN_STATUS.INSTALLED, 'Plant room east wall', 'First Floor Plan', true),
+    true,
+  );
 
   // Canal Street, level 3: fire doors; pin 2 has two histories with the same time.
   const tower = DEMO_DRAWING.TOWER_L3;
   pin(b, 10009, tower, 1, pointInRoom(room(tower, 1), 0.5, 0.85), '2024-02-14T09:00:00.000Z');
   history(b, 11011, 10009, '2024-02-14T09:00:00.000Z', DOOR, PIN_STATUS.INSPECTED, FD, SAM);
-  addAnswers(b, 11011, [
-    [QUESTION.DOOR_STATUS, '30'],
-    [QUESTION.DOOR_LOCATION, 'Meeting room door'],
-    [QUESTION.DOOR_RATING, 'FD30s'],
-    [QUESTION.DOOR_CLOSER, true],
-    [QUESTION.DOOR_PHOTOS, []],
-  ], false);
+  addAnswers(
+    b,
+    11011,
+    [
+      [QUESTION.DOOR_STATUS, '30'],
+      [QUESTION.DOOR_LOCATION, 'Meeting room door'],
+      [QUESTION.DOOR_RATING, 'FD30s'],
+      [QUESTION.DOOR_CLOSER, true],
+      [QUESTION.DOOR_PHOTOS, []],
+    ],
+    false,
+  );
   pin(b, 10010, tower, 2, pointInRoom(room(tower, 4), 0.5, 0.15), '2024-02-20T10:00:00.000Z');
   for (const [id, status] of [
     [11012, PIN_STATUS.ACTION_REQUIRED],
     [11013, PIN_STATUS.OTHER],
   ] as const) {
     history(b, id, 10010, '2024-02-20T10:00:00.000Z', DOOR, status, FD, OLIVIA);
-    addAnswers(b, id, [
-      [QUESTION.DOOR_STATUS, String(status)],
-      [QUESTION.DOOR_LOCATION, 'Riser door'],
-      [QUESTION.DOOR_RATING, 'FD60'],
-      [QUESTION.DOOR_CLOSER, false],
-      [QUESTION.DOOR_PHOTOS, []],
-    ], false);
+    addAnswers(
+      b,
+      id,
+      [
+        [QUESTION.DOOR_STATUS, String(status)],
+        [QUESTION.DOOR_LOCATION, 'Riser door'],
+        [QUESTION.DOOR_RATING, 'FD60'],
+        [QUESTION.DOOR_CLOSER, false],
+        [QUESTION.DOOR_PHOTOS, []],
+      ],
+      false,
+    );
   }
 
   // Zones: a corridor zone with a QR label, a plant room without one, an office zone.
@@ -317,7 +409,12 @@ function northgate(b: Builder): void {
         name: 'West Offices',
         drawingID: tower,
         coordinates: [
-          ...rectPolygon({ x: towerLayout.outline.x, y: towerLayout.corridor.y + towerLayout.corridor.h, w: 700, h: 400 }),
+          ...rectPolygon({
+            x: towerLayout.outline.x,
+            y: towerLayout.corridor.y + towerLayout.corridor.h,
+            w: 700,
+            h: 400,
+          }),
         ],
         colorHex: '#4a90e2',
         qrCode: `${DEMO_ZONE_QR_PREFIX}NFZ-013003`,
@@ -329,13 +426,32 @@ function northgate(b: Builder): void {
 function harbour(b: Builder): void {
   const depot = DEMO_DRAWING.WAREHOUSE;
   pin(b, 10011, depot, 1, pointInRoom(room(depot, 1), 0.5, 0.5), '2024-02-10T08:00:00.000Z');
-  const by = { firstName: DEMO_USERS.single.firstName, lastName: DEMO_USERS.single.lastName, code: 'LL06', companyID: DEMO_COMPANY.HARBOUR };
-  history(b, 11014, 10011, '2024-02-10T08:00:00.000Z', DEMO_TEMPLATE_VERSION.DAMPER_V1, PIN_STATUS.INSPECTED, DEMO_SERVICE.DAMPERS, by);
-  addAnswers(b, 11014, [
-    [QUESTION.DAMPER_STATUS, '30'],
-    [QUESTION.DAMPER_DROPS, true],
-    [QUESTION.DAMPER_PHOTO, photo(b, 'photos/pin-10011-damper.jpg', 'Damper D1', 2, true)],
-  ], false);
+  const by = {
+    firstName: DEMO_USERS.single.firstName,
+    lastName: DEMO_USERS.single.lastName,
+    code: 'LL06',
+    companyID: DEMO_COMPANY.HARBOUR,
+  };
+  history(
+    b,
+    11014,
+    10011,
+    '2024-02-10T08:00:00.000Z',
+    DEMO_TEMPLATE_VERSION.DAMPER_V1,
+    PIN_STATUS.INSPECTED,
+    DEMO_SERVICE.DAMPERS,
+    by,
+  );
+  addAnswers(
+    b,
+    11014,
+    [
+      [QUESTION.DAMPER_STATUS, '30'],
+      [QUESTION.DAMPER_DROPS, true],
+      [QUESTION.DAMPER_PHOTO, photo(b, 'photos/pin-10011-damper.jpg', 'Damper D1', 2, true)],
+    ],
+    false,
+  );
 }
 
 export function demoPins(companyID: number): DemoPinData {

@@ -8,7 +8,13 @@ import type {
   Template,
   TemplateVersion,
 } from '../store/types.ts';
-import { DEMO_COMPANY, DEMO_COMPANY_NAMES, DEMO_SERVICE, DEMO_TEMPLATE, DEMO_TEMPLATE_VERSION } from './users.ts';
+import {
+  DEMO_COMPANY,
+  DEMO_COMPANY_NAMES,
+  DEMO_SERVICE,
+  DEMO_TEMPLATE,
+  DEMO_TEMPLATE_VERSION,
+} from './users.ts';
 
 export const QUESTION_TYPES = {
   SINGLE_LINE: 1,
@@ -31,7 +37,13 @@ export const QUESTION_TYPES = {
 } as const;
 
 export const OPTION_TYPES = { FR_RATINGS: 1, ITEM_TYPES: 2, INSTALLATION_TYPES: 3 } as const;
-export const PIN_STATUS = { ACTION_REQUIRED: 10, INSTALLED: 20, INSPECTED: 30, NO_ACTION: 40, OTHER: 50 } as const;
+export const PIN_STATUS = {
+  ACTION_REQUIRED: 10,
+  INSTALLED: 20,
+  INSPECTED: 30,
+  NO_ACTION: 40,
+  OTHER: 50,
+} as const;
 export const SOURCE_TYPES = { STATIC: 1, DYNAMIC: 2 } as const;
 export const PRINT_FORMAT = { LARGE: 1, SMALL: 2 } as const;
 export const PRINTER_STATIC_FIELDS = {
@@ -114,7 +126,14 @@ function q(
 }
 
 function staticEntry(title: string, staticField: number): LabelConfigEntry {
-  return { title, source: SOURCE_TYPES.STATIC, staticField, questionID: null, questionPart: 1, questionPartsCount: 1 };
+  return {
+    title,
+    source: SOURCE_TYPES.STATIC,
+    staticField,
+    questionID: null,
+    questionPart: 1,
+    questionPartsCount: 1,
+  };
 }
 
 function dynamicEntry(title: string, questionID: number, part = 1, parts = 1): LabelConfigEntry {
@@ -142,10 +161,25 @@ export function demoTemplates(companyID: number): {
   if (companyID !== DEMO_COMPANY.NORTHGATE) {
     return { templates: [], templateVersions: [], templateSections: [], templateQuestions: [] };
   }
-  const owner = { companyID: DEMO_COMPANY.NORTHGATE, companyName: DEMO_COMPANY_NAMES[DEMO_COMPANY.NORTHGATE] ?? '' };
+  const owner = {
+    companyID: DEMO_COMPANY.NORTHGATE,
+    companyName: DEMO_COMPANY_NAMES[DEMO_COMPANY.NORTHGATE] ?? '',
+  };
   const templates: Template[] = [
-    { id: DEMO_TEMPLATE.PENETRATION_SURVEY, name: 'Penetration Survey', serviceID: DEMO_SERVICE.FIRE_STOPPING, isDeleted: false, ...owner },
-    { id: DEMO_TEMPLATE.DOOR_INSPECTION, name: 'Fire Door Inspection', serviceID: DEMO_SERVICE.FIRE_DOORS, isDeleted: false, ...owner },
+    {
+      id: DEMO_TEMPLATE.PENETRATION_SURVEY,
+      name: 'Penetration Survey',
+      serviceID: DEMO_SERVICE.FIRE_STOPPING,
+      isDeleted: false,
+      ...owner,
+    },
+    {
+      id: DEMO_TEMPLATE.DOOR_INSPECTION,
+      name: 'Fire Door Inspection',
+      serviceID: DEMO_SERVICE.FIRE_DOORS,
+      isDeleted: false,
+      ...owner,
+    },
     { id: 6004, name: 'Legacy Survey', serviceID: DEMO_SERVICE.FIRE_STOPPING, isDeleted: true, ...owner },
   ];
   const templateVersions: TemplateVersion[] = [
@@ -191,15 +225,52 @@ export function demoTemplates(companyID: number): {
         '4': staticEntry('Inspected', PRINTER_STATIC_FIELDS.HISTORY_CREATED_ON),
       },
     },
-    { id: 6401, templateID: 6004, versionNumber: 1, statusOptions: [10, 20], labelType: PRINT_FORMAT.SMALL, labelConfig: {} },
+    {
+      id: 6401,
+      templateID: 6004,
+      versionNumber: 1,
+      statusOptions: [10, 20],
+      labelType: PRINT_FORMAT.SMALL,
+      labelConfig: {},
+    },
   ];
   const S = { LOCATION: 6501, PENETRATION: 6502, EVIDENCE: 6503, V1: 6504, DOOR: 6505, LEGACY: 6507 };
   const templateSections: Section[] = [
-    { id: S.LOCATION, templateVersionID: DEMO_TEMPLATE_VERSION.PENETRATION_V2, name: 'Location', sort: 1, isAfterLabel: false },
-    { id: S.PENETRATION, templateVersionID: DEMO_TEMPLATE_VERSION.PENETRATION_V2, name: 'Penetration', sort: 2, isAfterLabel: false },
-    { id: S.EVIDENCE, templateVersionID: DEMO_TEMPLATE_VERSION.PENETRATION_V2, name: 'Evidence', sort: 3, isAfterLabel: true },
-    { id: S.V1, templateVersionID: DEMO_TEMPLATE_VERSION.PENETRATION_V1, name: 'Survey', sort: 1, isAfterLabel: false },
-    { id: S.DOOR, templateVersionID: DEMO_TEMPLATE_VERSION.DOOR_V1, name: 'Door', sort: 1, isAfterLabel: false },
+    {
+      id: S.LOCATION,
+      templateVersionID: DEMO_TEMPLATE_VERSION.PENETRATION_V2,
+      name: 'Location',
+      sort: 1,
+      isAfterLabel: false,
+    },
+    {
+      id: S.PENETRATION,
+      templateVersionID: DEMO_TEMPLATE_VERSION.PENETRATION_V2,
+      name: 'Penetration',
+      sort: 2,
+      isAfterLabel: false,
+    },
+    {
+      id: S.EVIDENCE,
+      templateVersionID: DEMO_TEMPLATE_VERSION.PENETRATION_V2,
+      name: 'Evidence',
+      sort: 3,
+      isAfterLabel: true,
+    },
+    {
+      id: S.V1,
+      templateVersionID: DEMO_TEMPLATE_VERSION.PENETRATION_V1,
+      name: 'Survey',
+      sort: 1,
+      isAfterLabel: false,
+    },
+    {
+      id: S.DOOR,
+      templateVersionID: DEMO_TEMPLATE_VERSION.DOOR_V1,
+      name: 'Door',
+      sort: 1,
+      isAfterLabel: false,
+    },
     { id: S.LEGACY, templateVersionID: 6401, name: 'Legacy', sort: 1, isAfterLabel: false },
   ];
   const T = QUESTION_TYPES;
@@ -218,11 +289,22 @@ export function demoTemplates(companyID: number): {
       isRequiredVal: PIN_STATUS.INSTALLED,
       config: { maxNum: 50 },
     }),
-    q(QUESTION.SERVICES_THROUGH, S.PENETRATION, 1, T.MULTI_DROPDOWN, 'Services passing through', 'gk-services', {
-      config: { options: ['Cables', 'Pipes', 'Ducts', 'Cable tray'] },
-    }),
+    q(
+      QUESTION.SERVICES_THROUGH,
+      S.PENETRATION,
+      1,
+      T.MULTI_DROPDOWN,
+      'Services passing through',
+      'gk-services',
+      {
+        config: { options: ['Cables', 'Pipes', 'Ducts', 'Cable tray'] },
+      },
+    ),
     q(QUESTION.SIZE, S.PENETRATION, 2, T.RADIO, 'Penetration size', 'gk-size', {
-      config: { options: ['Small (under 100mm)', 'Medium (100-300mm)', 'Large (over 300mm)'], defaultValue: 'Small (under 100mm)' },
+      config: {
+        options: ['Small (under 100mm)', 'Medium (100-300mm)', 'Large (over 300mm)'],
+        defaultValue: 'Small (under 100mm)',
+      },
     }),
     q(QUESTION.FIRE_RATING, S.PENETRATION, 3, T.DROPDOWN_OPTIONS, 'Fire rating', 'gk-fire-rating', {
       isRequired: true,
@@ -234,9 +316,17 @@ export function demoTemplates(companyID: number): {
     q(QUESTION.PRODUCTS, S.PENETRATION, 5, T.MULTI_MULTI_SELECT, 'Products used', 'gk-products', {
       config: { options: ['Intumescent sealant', 'Fire batt', 'Fire pillow', 'Pipe collar', 'Pipe wrap'] },
     }),
-    q(QUESTION.INSTALLATION_TYPES, S.PENETRATION, 6, T.MULTI_MULTI_DROPDOWN_SELECT, 'Installation types', 'gk-installation', {
-      config: { optionType: OPTION_TYPES.INSTALLATION_TYPES },
-    }),
+    q(
+      QUESTION.INSTALLATION_TYPES,
+      S.PENETRATION,
+      6,
+      T.MULTI_MULTI_DROPDOWN_SELECT,
+      'Installation types',
+      'gk-installation',
+      {
+        config: { optionType: OPTION_TYPES.INSTALLATION_TYPES },
+      },
+    ),
     q(QUESTION.REMEDIAL_NEEDED, S.PENETRATION, 7, T.CHECKBOX, 'Remedial work needed', 'gk-remedial', {
       statusPrefills: { '10': 'true', '20': 'false', '30': 'false' },
     }),
@@ -249,8 +339,12 @@ export function demoTemplates(companyID: number): {
     q(QUESTION.SEALING_GUIDE, S.PENETRATION, 9, T.STATIC_IMAGE, 'Sealing guide', 'gk-sealing-guide', {
       config: { file: SEALING_GUIDE_KEY },
     }),
-    q(QUESTION.PHOTO_BEFORE, S.EVIDENCE, 1, T.SINGLE_PHOTO, 'Photo before', 'gk-photo-before', { isRequired: true }),
-    q(QUESTION.PHOTOS_AFTER, S.EVIDENCE, 2, T.MULTI_PHOTO, 'Photos after', 'gk-photos-after', { config: { maxPhotos: 4 } }),
+    q(QUESTION.PHOTO_BEFORE, S.EVIDENCE, 1, T.SINGLE_PHOTO, 'Photo before', 'gk-photo-before', {
+      isRequired: true,
+    }),
+    q(QUESTION.PHOTOS_AFTER, S.EVIDENCE, 2, T.MULTI_PHOTO, 'Photos after', 'gk-photos-after', {
+      config: { maxPhotos: 4 },
+    }),
     q(QUESTION.TEST_CERTIFICATE, S.EVIDENCE, 3, T.DOCUMENT_UPLOAD, 'Test certificate', 'gk-certificate', {
       prerequisiteQuestionIDs: String(QUESTION.STATUS),
       prerequisiteQuestionValue: String(PIN_STATUS.INSPECTED),
@@ -259,7 +353,9 @@ export function demoTemplates(companyID: number): {
       isRequiredVal: PIN_STATUS.INSTALLED,
     }),
     q(QUESTION.V1_STATUS, S.V1, 1, T.STATUS, 'Pin status', 'gk-status', { isRequired: true }),
-    q(QUESTION.V1_LOCATION, S.V1, 2, T.SINGLE_LINE, 'Location description', 'gk-location', { isRequired: true }),
+    q(QUESTION.V1_LOCATION, S.V1, 2, T.SINGLE_LINE, 'Location description', 'gk-location', {
+      isRequired: true,
+    }),
     q(QUESTION.V1_PHOTO, S.V1, 3, T.SINGLE_PHOTO, 'Photo before', 'gk-photo-before'),
     q(QUESTION.DOOR_STATUS, S.DOOR, 1, T.STATUS, 'Door status', 'gk-door-status', { isRequired: true }),
     q(QUESTION.DOOR_LOCATION, S.DOOR, 2, T.SINGLE_LINE, 'Location description', 'gk-door-location'),
@@ -270,17 +366,30 @@ export function demoTemplates(companyID: number): {
     q(QUESTION.DOOR_CLOSER, S.DOOR, 4, T.CHECKBOX, 'Self-closer working', 'gk-door-closer', {
       statusPrefills: { '30': 'true' },
     }),
-    q(QUESTION.DOOR_PHOTOS, S.DOOR, 5, T.MULTI_PHOTO, 'Door photos', 'gk-door-photos', { config: { maxPhotos: 3 } }),
+    q(QUESTION.DOOR_PHOTOS, S.DOOR, 5, T.MULTI_PHOTO, 'Door photos', 'gk-door-photos', {
+      config: { maxPhotos: 3 },
+    }),
     q(QUESTION.LEGACY_STATUS, S.LEGACY, 1, T.STATUS, 'Pin status', 'gk-legacy-status', { isRequired: true }),
   ];
   return { templates, templateVersions, templateSections, templateQuestions };
 }
 
 function harbourTemplates(): ReturnType<typeof demoTemplates> {
-  const owner = { companyID: DEMO_COMPANY.HARBOUR, companyName: DEMO_COMPANY_NAMES[DEMO_COMPANY.HARBOUR] ?? '' };
+  const owner = {
+    companyID: DEMO_COMPANY.HARBOUR,
+    companyName: DEMO_COMPANY_NAMES[DEMO_COMPANY.HARBOUR] ?? '',
+  };
   const T = QUESTION_TYPES;
   return {
-    templates: [{ id: DEMO_TEMPLATE.DAMPER_CHECK, name: 'Damper Check', serviceID: DEMO_SERVICE.DAMPERS, isDeleted: false, ...owner }],
+    templates: [
+      {
+        id: DEMO_TEMPLATE.DAMPER_CHECK,
+        name: 'Damper Check',
+        serviceID: DEMO_SERVICE.DAMPERS,
+        isDeleted: false,
+        ...owner,
+      },
+    ],
     templateVersions: [
       {
         id: DEMO_TEMPLATE_VERSION.DAMPER_V1,
@@ -292,7 +401,13 @@ function harbourTemplates(): ReturnType<typeof demoTemplates> {
       },
     ],
     templateSections: [
-      { id: 6506, templateVersionID: DEMO_TEMPLATE_VERSION.DAMPER_V1, name: 'Damper', sort: 1, isAfterLabel: false },
+      {
+        id: 6506,
+        templateVersionID: DEMO_TEMPLATE_VERSION.DAMPER_V1,
+        name: 'Damper',
+        sort: 1,
+        isAfterLabel: false,
+      },
     ],
     templateQuestions: [
       q(QUESTION.DAMPER_STATUS, 6506, 1, T.STATUS, 'Damper status', 'gk-damper-status', { isRequired: true }),

@@ -27,7 +27,13 @@ export const DEMO_COMPANY = {
 
 export const DEMO_SITE = { RIVERSIDE_HOSPITAL: 1001, CANAL_STREET: 1002, HARBOUR_QUAY: 1101 } as const;
 export const DEMO_BUILDING = { MAIN_BLOCK: 2001, OUTPATIENTS: 2002, TOWER: 2003, WAREHOUSE: 2101 } as const;
-export const DEMO_FLOOR = { GROUND: 3001, FIRST: 3002, OUTPATIENTS_L1: 3003, TOWER_L3: 3004, WAREHOUSE_G: 3101 } as const;
+export const DEMO_FLOOR = {
+  GROUND: 3001,
+  FIRST: 3002,
+  OUTPATIENTS_L1: 3003,
+  TOWER_L3: 3004,
+  WAREHOUSE_G: 3101,
+} as const;
 export const DEMO_DRAWING = {
   GROUND_EAST: 4001,
   GROUND_WEST: 4002,
@@ -40,7 +46,12 @@ export const DEMO_DRAWING = {
 export const DEMO_SERVICE = { FIRE_STOPPING: 5001, FIRE_DOORS: 5002, DAMPERS: 5003 } as const;
 export const DEMO_TEMPLATE = { PENETRATION_SURVEY: 6001, DOOR_INSPECTION: 6002, DAMPER_CHECK: 6003 } as const;
 /** The latest version of the penetration survey uses all seventeen question types. */
-export const DEMO_TEMPLATE_VERSION = { PENETRATION_V1: 6101, PENETRATION_V2: 6102, DOOR_V1: 6201, DAMPER_V1: 6301 } as const;
+export const DEMO_TEMPLATE_VERSION = {
+  PENETRATION_V1: 6101,
+  PENETRATION_V2: 6102,
+  DOOR_V1: 6201,
+  DAMPER_V1: 6301,
+} as const;
 
 export const DEMO_DOCUMENT = {
   /** Site document, agreement once, forces an up-sync. */
@@ -114,7 +125,9 @@ export const DEMO_USERS = {
     lastName: 'Okafor',
     isSuperAdmin: false,
     loginCompanyID: DEMO_COMPANY.NORTHGATE,
-    linkages: [linkage(7001, DEMO_COMPANY.NORTHGATE, COMPANY_USER_TYPE.OPERATIVE, 'OO17', [DEMO_COMPANY.NORTHGATE])],
+    linkages: [
+      linkage(7001, DEMO_COMPANY.NORTHGATE, COMPANY_USER_TYPE.OPERATIVE, 'OO17', [DEMO_COMPANY.NORTHGATE]),
+    ],
     role: 'operative, one company: Login -> Dashboard',
   },
   /** An admin with three linkages; the first linkage works in two companies. */
@@ -127,7 +140,10 @@ export const DEMO_USERS = {
     loginCompanyID: null,
     linkages: [
       // Listed by the service in descending id order, so the app's ascending sort shows.
-      linkage(7002, DEMO_COMPANY.NORTHGATE, COMPANY_USER_TYPE.ADMIN, 'AA02', [DEMO_COMPANY.HARBOUR, DEMO_COMPANY.NORTHGATE]),
+      linkage(7002, DEMO_COMPANY.NORTHGATE, COMPANY_USER_TYPE.ADMIN, 'AA02', [
+        DEMO_COMPANY.HARBOUR,
+        DEMO_COMPANY.NORTHGATE,
+      ]),
       linkage(7003, DEMO_COMPANY.HARBOUR, COMPANY_USER_TYPE.OPERATIVE, 'AA03', [DEMO_COMPANY.HARBOUR]),
       linkage(7004, DEMO_COMPANY.SUMMIT, COMPANY_USER_TYPE.OWNER, 'AA04', [DEMO_COMPANY.SUMMIT]),
     ],
@@ -141,7 +157,9 @@ export const DEMO_USERS = {
     lastName: 'Sutherland',
     isSuperAdmin: false,
     loginCompanyID: DEMO_COMPANY.NORTHGATE,
-    linkages: [linkage(7005, DEMO_COMPANY.NORTHGATE, COMPANY_USER_TYPE.ADMIN, 'SS05', [DEMO_COMPANY.NORTHGATE])],
+    linkages: [
+      linkage(7005, DEMO_COMPANY.NORTHGATE, COMPANY_USER_TYPE.ADMIN, 'SS05', [DEMO_COMPANY.NORTHGATE]),
+    ],
     role: 'admin, one company: Login -> Dashboard',
   },
   /** One linkage, sent with its type as text, but a login token that names no company. */
@@ -152,7 +170,9 @@ export const DEMO_USERS = {
     lastName: 'Lindqvist',
     isSuperAdmin: false,
     loginCompanyID: null,
-    linkages: [linkage(7006, DEMO_COMPANY.HARBOUR, COMPANY_USER_TYPE.OPERATIVE, 'LL06', [DEMO_COMPANY.HARBOUR], '50')],
+    linkages: [
+      linkage(7006, DEMO_COMPANY.HARBOUR, COMPANY_USER_TYPE.OPERATIVE, 'LL06', [DEMO_COMPANY.HARBOUR], '50'),
+    ],
     role: 'one linkage, token without company: CompanyLogin chooses it at once',
   },
   /** No linkage at all. */

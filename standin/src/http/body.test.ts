@@ -14,15 +14,27 @@ function formBody(boundary: string, parts: { headers: string; content: Buffer }[
 
 describe('parseMultipart', () => {
   it('keeps binary content whole, even when it holds CRLF and dashes', async () => {
-    const content = Buffer.concat([Buffer.from([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d]), Buffer.alloc(1000, 0x0d), Buffer.from('\r\n--')]);
+    const content = Buffer.concat([
+      Buffer.from([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d]),
+      Buffer.alloc(1000, 0x0d),
+      Buffer.from('\r\n--'),
+    ]);
     const body = formBody('XyZ', [
       { headers: 'Content-Disposition: form-data; name="note"', content: Buffer.from('hello') },
-      { headers: 'Content-Disposition: form-data; name="file"; filename="a b.jpg"\r\nContent-Type: image/jpeg', content },
+      {
+        headers:
+          'Content-Disposition: form-data; name="file"; filename="a b.jpg"\r\nContent-Type: image/jpeg',
+        content,
+      },
     ]);
     const parsed = parseMultipart(body, 'multipart/form-data; boundary=XyZ');
     expect(parsed.fields).toEqual({ note: 'hello' });
     expect(parsed.files).toHaveLength(1);
-    expect(parsed.files[0]).toMatchObject({ fieldName: 'file', fileName: 'a b.jpg', contentType: 'image/jpeg' });
+    expect(parsed.files[0]).toMatchObject({
+      fieldName: 'file',
+      fileName: 'a b.jpg',
+      contentType: 'image/jpeg',
+    });
     expect(parsed.files[0]?.bytes.equals(content)).toBe(true);
   });
 
@@ -38,7 +50,11 @@ describe('parseMultipart', () => {
 
   it.each([
     ['no boundary', Buffer.from('x'), 'multipart/form-data'],
-    ['a body cut short', Buffer.from('--B\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n\r\nabc'), 'multipart/form-data; boundary=B'],
+    [
+      'a body cut short',
+      Buffer.from('--B\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n\r\nabc'),
+      'multipart/form-data; boundary=B',
+    ],
   ])('answers 400 for %s', (_label, raw, type) => {
     expect(() => parseMultipart(raw, type)).toThrow(HttpError);
   });

@@ -38,7 +38,10 @@ function headerParam(header: string, name: string): string | null {
   return m[1] ?? m[2] ?? null;
 }
 
-export function parseMultipart(raw: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
+export function parseMultipart(
+  raw: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; files: UploadedFile[] } {
   const boundary = headerParam(contentType, 'boundary');
   if (!boundary) throw new HttpError(400, { errors: { file: ['The multipart body has no boundary.'] } });
   const delimiter = Buffer.from(`--${boundary}`);

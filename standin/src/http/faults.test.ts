@@ -8,7 +8,12 @@ const connectionTest = (n = 1) => s.call('GET', `/op/connectiontest?uid=${uuid(n
 
 describe('fault switches', () => {
   it('makes the next N requests to a path answer a given status, then lets them through', async () => {
-    await s.control('POST', '/__control/faults', { path: '/op/connectiontest', action: 'status', status: 503, times: 2 });
+    await s.control('POST', '/__control/faults', {
+      path: '/op/connectiontest',
+      action: 'status',
+      status: 503,
+      times: 2,
+    });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await connectionTest()).status);
     expect(statuses).toEqual([503, 503, 200]);
@@ -37,7 +42,9 @@ describe('fault switches', () => {
 
   it('holds a request without an answer', async () => {
     await s.control('POST', '/__control/faults', { path: '/op/connectiontest', action: 'hang' });
-    await expect(s.call('GET', '/op/connectiontest?uid=x', { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    await expect(
+      s.call('GET', '/op/connectiontest?uid=x', { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
     expect((await connectionTest()).status).toBe(200);
   });
 
@@ -45,16 +52,29 @@ describe('fault switches', () => {
     const token = await s.login('operative');
     const request = {
       companyID: 11,
-      pins: [{ id: uuid(77), drawingID: 4004, pinNumber: 1, operativeCode: 'OO17', location: { latY: 10, lngX: 10 }, createdOn: '2024-03-01T10:00:00.000Z' }],
+      pins: [
+        {
+          id: uuid(77),
+          drawingID: 4004,
+          pinNumber: 1,
+          operativeCode: 'OO17',
+          location: { latY: 10, lngX: 10 },
+          createdOn: '2024-03-01T10:00:00.000Z',
+        },
+      ],
     };
     await s.control('POST', '/__control/faults', { path: '/op/sync/up', action: 'close' });
     await expect(s.call('POST', '/op/sync/up', { token, json: request })).rejects.toThrow();
     // The device tries again: the pin is kept once.
     const retry = await s.call('POST', '/op/sync/up', { token, json: request });
     expect(retry.status).toBe(200);
-    const data = (await s.control('GET', '/__control/companies/11/data')).json as { pins: { drawingID: number }[] };
+    const data = (await s.control('GET', '/__control/companies/11/data')).json as {
+      pins: { drawingID: number }[];
+    };
     expect(data.pins.filter((p) => p.drawingID === 4004)).toHaveLength(1);
-    const log = (await s.control('GET', '/__control/requests?path=/op/sync/up')).json as { requests: { fault: string | null }[] };
+    const log = (await s.control('GET', '/__control/requests?path=/op/sync/up')).json as {
+      requests: { fault: string | null }[];
+    };
     expect(log.requests.map((r) => r.fault)).toEqual(['close', null]);
   });
 
@@ -84,7 +104,12 @@ describe('fault switches', () => {
   });
 
   it('never applies to the control API itself', async () => {
-    await s.control('POST', '/__control/faults', { path: '/__control/*', action: 'status', status: 500, times: null });
+    await s.control('POST', '/__control/faults', {
+      path: '/__control/*',
+      action: 'status',
+      status: 500,
+      times: null,
+    });
     expect((await s.call('GET', '/__control/faults')).status).toBe(200);
   });
 });
@@ -94,11 +119,26 @@ describe('the request log', () => {
     await connectionTest(1);
     const { lastSeq } = (await s.control('GET', '/__control/requests')).json as { lastSeq: number };
     const token = await s.login('operative');
-    await s.call('POST', '/op/sync/down/11', { token, deviceID: 'null', headers: { apiVersion: '2' }, json: { ignoreDrawingIDs: ['4001'] } });
+    await s.call('POST', '/op/sync/down/11', {
+      token,
+      deviceID: 'null',
+      headers: { apiVersion: '2' },
+      json: { ignoreDrawingIDs: ['4001'] },
+    });
     const later = (await s.control('GET', `/__control/requests?since=${lastSeq}`)).json as {
-      requests: { method: string; path: string; headers: Record<string, string>; auth: { userID: number; valid: boolean } | null; body: unknown; status: number }[];
+      requests: {
+        method: string;
+        path: string;
+        headers: Record<string, string>;
+        auth: { userID: number; valid: boolean } | null;
+        body: unknown;
+        status: number;
+      }[];
     };
-    expect(later.requests.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual(['POST /auth/login 200', 'POST /op/sync/down/11 200']);
+    expect(later.requests.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      'POST /auth/login 200',
+      'POST /op/sync/down/11 200',
+    ]);
     const down = later.requests[1];
     expect(down?.headers.deviceid).toBe('null');
     expect(down?.headers.apiversion).toBe('2');

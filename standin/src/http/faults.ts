@@ -74,7 +74,8 @@ function parseFaultRule(input: unknown, id: number): FaultRule {
   const errors: Record<string, string[]> = {};
   const o = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
   const path = o.path;
-  if (typeof path !== 'string' || !path.startsWith('/')) errors.path = ['A path beginning with "/" is required.'];
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    errors.path = ['A path beginning with "/" is required.'];
   const method = o.method === undefined || o.method === null ? null : String(o.method).toUpperCase();
   let remaining: number | null = 1;
   if (o.times === null || o.times === 'always') remaining = null;

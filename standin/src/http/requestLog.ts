@@ -53,7 +53,8 @@ export function redactSecrets(value: unknown): unknown {
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined ? '[redacted]' : redactSecrets(v);
+      out[k] =
+        SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined ? '[redacted]' : redactSecrets(v);
     }
     return out;
   }
@@ -118,7 +119,8 @@ export class RequestLog {
     return this.entries.filter((e) => {
       if (filter.method && e.method !== filter.method.toUpperCase()) return false;
       if (filter.path) {
-        if (filter.path.endsWith('*') ? !e.path.startsWith(filter.path.slice(0, -1)) : e.path !== filter.path) return false;
+        if (filter.path.endsWith('*') ? !e.path.startsWith(filter.path.slice(0, -1)) : e.path !== filter.path)
+          return false;
       }
       if (filter.sinceSeq !== null && filter.sinceSeq !== undefined && e.seq <= filter.sinceSeq) return false;
       return true;

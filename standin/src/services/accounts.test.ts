@@ -18,7 +18,15 @@ describe('POST /auth/login', () => {
       FirstName: '"Olivia"',
       LastName: '"Okafor"',
     });
-    for (const name of ['ID', 'IsSuperAdmin', 'CompanyID', 'CompanyUserID', 'CompanyUserType', 'FirstName', 'LastName']) {
+    for (const name of [
+      'ID',
+      'IsSuperAdmin',
+      'CompanyID',
+      'CompanyUserID',
+      'CompanyUserType',
+      'FirstName',
+      'LastName',
+    ]) {
       expect(() => JSON.parse(String(claims[name]))).not.toThrow();
     }
     expect(typeof claims.exp).toBe('number');
@@ -34,10 +42,18 @@ describe('POST /auth/login', () => {
   it('names the given company on a re-login with companyID', async () => {
     const r = await s.call('POST', '/auth/login', {
       deviceID: 'd1',
-      json: { email: DEMO_USERS.admin.email, password: DEMO_PASSWORD, deviceName: 'x', companyID: DEMO_COMPANY.SUMMIT },
+      json: {
+        email: DEMO_USERS.admin.email,
+        password: DEMO_PASSWORD,
+        deviceName: 'x',
+        companyID: DEMO_COMPANY.SUMMIT,
+      },
     });
     expect(r.status).toBe(200);
-    expect(claimsOf((r.json as { token: string }).token)).toMatchObject({ CompanyID: '13', CompanyUserType: '100' });
+    expect(claimsOf((r.json as { token: string }).token)).toMatchObject({
+      CompanyID: '13',
+      CompanyUserType: '100',
+    });
   });
 
   it('finds the user whatever the case of the e-mail and blanks around it', async () => {
@@ -51,9 +67,21 @@ describe('POST /auth/login', () => {
   it.each([
     ['no e-mail', { password: DEMO_PASSWORD }, { email: ['This is a required field.'] }],
     ['no password', { email: DEMO_USERS.operative.email }, { password: ['This is a required field.'] }],
-    ['a wrong password', { email: DEMO_USERS.operative.email, password: 'nope' }, { password: ['The email or password you entered is incorrect.'] }],
-    ['an unknown e-mail', { email: 'nobody@firestop.test', password: DEMO_PASSWORD }, { password: ['The email or password you entered is incorrect.'] }],
-    ['a company without linkage', { email: DEMO_USERS.operative.email, password: DEMO_PASSWORD, companyID: 12 }, { companyID: ['You are not a user of this company.'] }],
+    [
+      'a wrong password',
+      { email: DEMO_USERS.operative.email, password: 'nope' },
+      { password: ['The email or password you entered is incorrect.'] },
+    ],
+    [
+      'an unknown e-mail',
+      { email: 'nobody@firestop.test', password: DEMO_PASSWORD },
+      { password: ['The email or password you entered is incorrect.'] },
+    ],
+    [
+      'a company without linkage',
+      { email: DEMO_USERS.operative.email, password: DEMO_PASSWORD, companyID: 12 },
+      { companyID: ['You are not a user of this company.'] },
+    ],
   ])('answers 400 with field errors for %s', async (_name, body, errors) => {
     const r = await s.call('POST', '/auth/login', { json: { deviceName: 'x', ...body } });
     expect(r.status).toBe(400);
@@ -72,11 +100,18 @@ describe('POST /auth/login', () => {
 
 describe('POST /auth/requestpasswordreset', () => {
   it('accepts any well-formed address without telling whether it is known', async () => {
-    const known = await s.call('POST', '/auth/requestpasswordreset', { json: { email: DEMO_USERS.operative.email } });
-    const unknown = await s.call('POST', '/auth/requestpasswordreset', { json: { email: 'someone@else.test' } });
+    const known = await s.call('POST', '/auth/requestpasswordreset', {
+      json: { email: DEMO_USERS.operative.email },
+    });
+    const unknown = await s.call('POST', '/auth/requestpasswordreset', {
+      json: { email: 'someone@else.test' },
+    });
     expect([known.status, unknown.status]).toEqual([200, 200]);
     expect(known.text).toBe(unknown.text);
-    const resets = (await s.control('GET', '/__control/password-resets')).json as { email: string; known: boolean }[];
+    const resets = (await s.control('GET', '/__control/password-resets')).json as {
+      email: string;
+      known: boolean;
+    }[];
     expect(resets.map((r) => [r.email, r.known])).toEqual([
       [DEMO_USERS.operative.email, true],
       ['someone@else.test', false],
@@ -98,9 +133,24 @@ describe('company users and the company-user login', () => {
     const admin = await s.call('GET', '/auth/companyusers', { token: await s.login('admin') });
     expect(admin.status).toBe(200);
     expect(admin.json).toEqual([
-      { companyID: 11, companyName: 'Northgate Fire Protection', companyLogoFile: 'company-11-logo.png', type: 75 },
-      { companyID: 12, companyName: 'Harbour Passive Fire Ltd', companyLogoFile: 'company-12-logo.png', type: 50 },
-      { companyID: 13, companyName: 'Summit Fire Stopping', companyLogoFile: 'company-13-logo.png', type: 100 },
+      {
+        companyID: 11,
+        companyName: 'Northgate Fire Protection',
+        companyLogoFile: 'company-11-logo.png',
+        type: 75,
+      },
+      {
+        companyID: 12,
+        companyName: 'Harbour Passive Fire Ltd',
+        companyLogoFile: 'company-12-logo.png',
+        type: 50,
+      },
+      {
+        companyID: 13,
+        companyName: 'Summit Fire Stopping',
+        companyLogoFile: 'company-13-logo.png',
+        type: 100,
+      },
     ]);
     const single = await s.call('GET', '/auth/companyusers', { token: await s.login('single') });
     expect(single.json).toEqual([expect.objectContaining({ companyID: 12, type: '50' })]);
@@ -110,11 +160,19 @@ describe('company users and the company-user login', () => {
 
   it('exchanges the login token for a linkage token', async () => {
     const token = await s.companyLogin('admin', DEMO_COMPANY.HARBOUR);
-    expect(claimsOf(token)).toMatchObject({ ID: '502', CompanyID: '12', CompanyUserType: '50', CompanyUserOperativeCode: '"AA03"' });
+    expect(claimsOf(token)).toMatchObject({
+      ID: '502',
+      CompanyID: '12',
+      CompanyUserType: '50',
+      CompanyUserOperativeCode: '"AA03"',
+    });
   });
 
   it('refuses a company the user has no linkage with as a companyID field error', async () => {
-    const r = await s.call('POST', '/auth/company', { token: await s.login('operative'), json: { companyID: 13 } });
+    const r = await s.call('POST', '/auth/company', {
+      token: await s.login('operative'),
+      json: { companyID: 13 },
+    });
     expect(r.status).toBe(400);
     expect(r.json).toMatchObject({ errors: { companyID: ['You are not a user of this company.'] } });
   });
@@ -124,8 +182,14 @@ describe('GET /auth/appversioncheck', () => {
   it('works without a token and compares with the latest version', async () => {
     const current = await s.call('GET', '/auth/appversioncheck/android/11.0.0');
     expect(current.json).toEqual({ isLatestContainer: true, isLockout: false, message: '' });
-    await s.control('POST', '/__control/app-version', { platform: 'ios', latest: '11.0.10', message: 'Please update' });
-    const ios = await s.call('GET', '/auth/appversioncheck/ios/11.0.9', { token: await s.login('operative') });
+    await s.control('POST', '/__control/app-version', {
+      platform: 'ios',
+      latest: '11.0.10',
+      message: 'Please update',
+    });
+    const ios = await s.call('GET', '/auth/appversioncheck/ios/11.0.9', {
+      token: await s.login('operative'),
+    });
     expect(ios.json).toEqual({ isLatestContainer: false, isLockout: false, message: 'Please update' });
     const android = await s.call('GET', '/auth/appversioncheck/android/11.0.0');
     expect((android.json as { isLatestContainer: boolean }).isLatestContainer).toBe(true);

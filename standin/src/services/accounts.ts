@@ -77,7 +77,11 @@ export function accountRoutes(router: Router, svc: Services): void {
     if (!email) throw badRequest({ email: [REQUIRED] });
     if (!EMAIL.test(email)) throw badRequest({ email: ['Please enter a valid email address.'] });
     // The reply does not tell whether the address is known.
-    svc.world.passwordResets.push({ email, at: new Date().toISOString(), known: svc.world.userByEmail(email) !== null });
+    svc.world.passwordResets.push({
+      email,
+      at: new Date().toISOString(),
+      known: svc.world.userByEmail(email) !== null,
+    });
     return json({});
   });
 

@@ -54,7 +54,12 @@ export function noteDevice(svc: Services, ctx: RequestContext, userID: number, d
     existing.lastSeen = now;
     if (deviceName) existing.deviceName = deviceName;
   } else {
-    svc.world.devices.set(ctx.deviceID, { deviceID: ctx.deviceID, deviceName: deviceName ?? '', userIDs: [userID], lastSeen: now });
+    svc.world.devices.set(ctx.deviceID, {
+      deviceID: ctx.deviceID,
+      deviceName: deviceName ?? '',
+      userIDs: [userID],
+      lastSeen: now,
+    });
   }
 }
 

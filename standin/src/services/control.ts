@@ -92,9 +92,11 @@ export function controlRoutes(router: Router, svc: Services): void {
     const body = jsonObject(ctx);
     const deviceID = typeof body.deviceID === 'string' && body.deviceID ? body.deviceID : null;
     const userID = optionalUserID(body);
-    if (deviceID === null && userID === null) throw badRequest({ deviceID: ['Give a deviceID or a userID.'] });
+    if (deviceID === null && userID === null)
+      throw badRequest({ deviceID: ['Give a deviceID or a userID.'] });
     const ids: string[] = deviceID ? [deviceID] : [];
-    if (userID !== null) for (const d of w().devices.values()) if (d.userIDs.includes(userID)) ids.push(d.deviceID);
+    if (userID !== null)
+      for (const d of w().devices.values()) if (d.userIDs.includes(userID)) ids.push(d.deviceID);
     for (const id of ids) w().unlinkedDevices.add(id);
     return json({ unlinked: ids });
   });
@@ -106,11 +108,16 @@ export function controlRoutes(router: Router, svc: Services): void {
   });
 
   // ---- tokens
-  router.post('/__control/tokens/expire', (ctx) => json({ expired: svc.tokens.expire(optionalUserID(jsonObject(ctx))) }));
-  router.post('/__control/tokens/revoke', (ctx) => json({ revoked: svc.tokens.revoke(optionalUserID(jsonObject(ctx))) }));
+  router.post('/__control/tokens/expire', (ctx) =>
+    json({ expired: svc.tokens.expire(optionalUserID(jsonObject(ctx))) }),
+  );
+  router.post('/__control/tokens/revoke', (ctx) =>
+    json({ revoked: svc.tokens.revoke(optionalUserID(jsonObject(ctx))) }),
+  );
   router.post('/__control/tokens/ttl', (ctx) => {
     const seconds = jsonObject(ctx).seconds;
-    if (typeof seconds !== 'number' || !Number.isInteger(seconds)) throw badRequest({ seconds: ['seconds must be a whole number.'] });
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds))
+      throw badRequest({ seconds: ['seconds must be a whole number.'] });
     svc.tokens.setTtlSeconds(seconds);
     return json({ seconds });
   });
@@ -119,10 +126,15 @@ export function controlRoutes(router: Router, svc: Services): void {
   router.post('/__control/alerts', (ctx) => {
     const body = jsonObject(ctx);
     const message = body.message;
-    if (typeof message !== 'string' || !message.trim()) throw badRequest({ message: ['This is a required field.'] });
-    const companyID = body.companyID === undefined ? demo.DEMO_COMPANY.NORTHGATE : positiveInt(body.companyID);
+    if (typeof message !== 'string' || !message.trim())
+      throw badRequest({ message: ['This is a required field.'] });
+    const companyID =
+      body.companyID === undefined ? demo.DEMO_COMPANY.NORTHGATE : positiveInt(body.companyID);
     if (companyID === null || !w().company(companyID)) throw badRequest({ companyID: ['No such company.'] });
-    const createdOn = typeof body.createdOn === 'string' && !Number.isNaN(Date.parse(body.createdOn)) ? body.createdOn : new Date().toISOString();
+    const createdOn =
+      typeof body.createdOn === 'string' && !Number.isNaN(Date.parse(body.createdOn))
+        ? body.createdOn
+        : new Date().toISOString();
     const alert = { id: w().nextIDs.alert++, companyID, message, createdOn };
     w().alerts.push(alert);
     return json(alert, 201);
@@ -155,11 +167,15 @@ export function controlRoutes(router: Router, svc: Services): void {
   router.post('/__control/documents/:id/agree', (ctx) => {
     const documentID = positiveInt(ctx.params.id);
     const userID = optionalUserID(jsonObject(ctx));
-    if (userID === null || !w().users.has(userID)) throw badRequest({ userID: ['A demo user id is required.'] });
+    if (userID === null || !w().users.has(userID))
+      throw badRequest({ userID: ['A demo user id is required.'] });
     const ds = [...w().datasets.values()].find((d) => d.documents.some((doc) => doc.id === documentID));
     if (!ds || documentID === null) throw notFound('No such document.');
     const body = jsonObject(ctx);
-    const createdOn = typeof body.createdOn === 'string' && !Number.isNaN(Date.parse(body.createdOn)) ? body.createdOn : new Date().toISOString();
+    const createdOn =
+      typeof body.createdOn === 'string' && !Number.isNaN(Date.parse(body.createdOn))
+        ? body.createdOn
+        : new Date().toISOString();
     const response = { id: w().nextIDs.documentResponse++, documentID, createdOn, userID };
     ds.documentResponses.push(response);
     return json(response, 201);
@@ -173,7 +189,8 @@ export function controlRoutes(router: Router, svc: Services): void {
       return json({ statusMessage: null });
     }
     const severity = body.severity;
-    if (severity !== 0 && severity !== 1 && severity !== 2) throw badRequest({ severity: ['severity must be 0, 1 or 2.'] });
+    if (severity !== 0 && severity !== 1 && severity !== 2)
+      throw badRequest({ severity: ['severity must be 0, 1 or 2.'] });
     if (typeof body.message !== 'string') throw badRequest({ message: ['message must be a text.'] });
     w().nextStatusMessage = { severity, message: body.message };
     return json({ statusMessage: w().nextStatusMessage });

@@ -17,11 +17,19 @@ function contentTypeFor(key: string, stored: string): string {
   return 'application/octet-stream';
 }
 
-async function scaled(bytes: Buffer, cacheKey: string, width: number, format: 'jpeg' | 'png'): Promise<Buffer> {
+async function scaled(
+  bytes: Buffer,
+  cacheKey: string,
+  width: number,
+  format: 'jpeg' | 'png',
+): Promise<Buffer> {
   let p = resized.get(cacheKey);
   if (!p) {
     const pipeline = sharp(bytes).rotate().resize({ width, withoutEnlargement: true });
-    p = format === 'png' ? pipeline.png().toBuffer() : pipeline.flatten({ background: '#ffffff' }).jpeg({ quality: 80 }).toBuffer();
+    p =
+      format === 'png'
+        ? pipeline.png().toBuffer()
+        : pipeline.flatten({ background: '#ffffff' }).jpeg({ quality: 80 }).toBuffer();
     p.catch(() => resized.delete(cacheKey));
     resized.set(cacheKey, p);
   }

@@ -29,11 +29,20 @@ describe('POST /media/raw and file delivery', () => {
     expect(plain.bytes.equals(bytes)).toBe(true);
 
     const log = (await s.control('GET', '/__control/requests?path=/media/raw')).json as {
-      requests: { headers: Record<string, string>; body: { files: { fileName: string; size: number; sha256: string; contentType: string }[] } }[];
+      requests: {
+        headers: Record<string, string>;
+        body: { files: { fileName: string; size: number; sha256: string; contentType: string }[] };
+      }[];
     };
     expect(log.requests).toHaveLength(1);
     expect(log.requests[0]?.body.files).toEqual([
-      { fieldName: 'file', fileName: 'IMG_0001.jpg', contentType: 'image/jpeg', size: bytes.length, sha256: sha256(bytes) },
+      {
+        fieldName: 'file',
+        fileName: 'IMG_0001.jpg',
+        contentType: 'image/jpeg',
+        size: bytes.length,
+        sha256: sha256(bytes),
+      },
     ]);
     expect(log.requests[0]?.headers.authorization).toBe('Bearer [redacted]');
     expect(log.requests[0]?.headers.apiversion).toBe('2');
@@ -41,13 +50,18 @@ describe('POST /media/raw and file delivery', () => {
 
   it('scales an image to the asked width as a JPEG', async () => {
     const token = await s.login('operative');
-    await s.call('POST', '/media/raw', { token, body: multipart('file', 'wide.jpg', 'image/jpeg', await photoBytes(1600, 1200)) });
+    await s.call('POST', '/media/raw', {
+      token,
+      body: multipart('file', 'wide.jpg', 'image/jpeg', await photoBytes(1600, 1200)),
+    });
     const r = await s.call('GET', '/files/wide.jpg?width=800');
     expect(r.status).toBe(200);
     expect(r.headers.get('content-type')).toBe('image/jpeg');
     const meta = await sharp(r.bytes).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 800, 600]);
-    const demo = await sharp((await s.call('GET', '/files/photos/pin-10001-before.jpg?width=800')).bytes).metadata();
+    const demo = await sharp(
+      (await s.call('GET', '/files/photos/pin-10001-before.jpg?width=800')).bytes,
+    ).metadata();
     expect([demo.format, demo.width]).toEqual(['jpeg', 800]);
   });
 
@@ -74,7 +88,10 @@ describe('POST /media/raw and file delivery', () => {
     ['a back-slashed name', '..\\evil.jpg'],
   ])('refuses %s with a file field error', async (_label, name) => {
     const token = await s.login('operative');
-    const r = await s.call('POST', '/media/raw', { token, body: multipart('file', name, 'image/jpeg', await photoBytes(10, 10)) });
+    const r = await s.call('POST', '/media/raw', {
+      token,
+      body: multipart('file', name, 'image/jpeg', await photoBytes(10, 10)),
+    });
     expect(r.status).toBe(400);
     expect(r.json).toMatchObject({ errors: { file: [expect.any(String)] } });
     expect((await s.control('GET', '/__control/uploads')).json).toEqual([]);
@@ -82,17 +99,26 @@ describe('POST /media/raw and file delivery', () => {
 
   it('answers 400 without a part named file and 403 from an unlinked device', async () => {
     const token = await s.login('operative', 'phone-X');
-    const wrongPart = await s.call('POST', '/media/raw', { token, body: multipart('photo', 'a.jpg', 'image/jpeg', await photoBytes(10, 10)) });
+    const wrongPart = await s.call('POST', '/media/raw', {
+      token,
+      body: multipart('photo', 'a.jpg', 'image/jpeg', await photoBytes(10, 10)),
+    });
     expect(wrongPart.status).toBe(400);
     await s.control('POST', '/__control/devices/unlink', { deviceID: 'phone-X' });
-    const unlinked = await s.call('POST', '/media/raw', { token, deviceID: 'phone-X', body: multipart('file', 'a.jpg', 'image/jpeg', await photoBytes(10, 10)) });
+    const unlinked = await s.call('POST', '/media/raw', {
+      token,
+      deviceID: 'phone-X',
+      body: multipart('file', 'a.jpg', 'image/jpeg', await photoBytes(10, 10)),
+    });
     expect(unlinked.status).toBe(403);
   });
 
   it('lists an uploaded photo that an answer refers to in the next down-sync', async () => {
     const token = await s.login('operative');
     const reply = async () =>
-      (await s.call('POST', '/op/sync/down/11', { token, json: { ignoreDrawingIDs: [] } })).json as { fileList: string[] };
+      (await s.call('POST', '/op/sync/down/11', { token, json: { ignoreDrawingIDs: [] } })).json as {
+        fileList: string[];
+      };
     const answerWith = {
       companyID: 11,
       pinHistories: [],
@@ -109,7 +135,10 @@ describe('POST /media/raw and file delivery', () => {
     };
     await s.call('POST', '/op/sync/up', { token, json: answerWith });
     expect((await reply()).fileList).not.toContain('late-photo.jpg');
-    await s.call('POST', '/media/raw', { token, body: multipart('file', 'late-photo.jpg', 'image/jpeg', await photoBytes(20, 20)) });
+    await s.call('POST', '/media/raw', {
+      token,
+      body: multipart('file', 'late-photo.jpg', 'image/jpeg', await photoBytes(20, 20)),
+    });
     expect((await reply()).fileList).toContain('late-photo.jpg');
   });
 });

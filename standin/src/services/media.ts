@@ -10,10 +10,12 @@ export function mediaRoutes(router: Router, svc: Services): void {
   router.post('/media/raw', async (ctx) => {
     await authenticate(svc, ctx);
     refuseUnlinkedDevice(svc, ctx);
-    if (ctx.body.kind !== 'multipart') throw badRequest({ file: ['Send the file as a multipart form part named "file".'] });
+    if (ctx.body.kind !== 'multipart')
+      throw badRequest({ file: ['Send the file as a multipart form part named "file".'] });
     const file = ctx.body.files.find((f) => f.fieldName === 'file');
     if (!file) throw badRequest({ file: ['A file is required.'] });
-    if (!isPlainFileName(file.fileName)) throw badRequest({ file: ['The file name must be a plain name without folders.'] });
+    if (!isPlainFileName(file.fileName))
+      throw badRequest({ file: ['The file name must be a plain name without folders.'] });
     if (file.bytes.length === 0) throw badRequest({ file: ['The file is empty.'] });
     const digest = sha256(file.bytes);
     svc.world.uploads.set(file.fileName, {

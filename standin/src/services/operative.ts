@@ -3,7 +3,13 @@ import type { Router } from '../http/router.ts';
 import { json } from '../http/types.ts';
 import { visibleDrawings } from '../store/syncReply.ts';
 import { jsonObject, positiveInt } from './body.ts';
-import { authenticate, refuseUnlinkedDevice, requireCompanyAccess, requireLinkage, type Services } from './context.ts';
+import {
+  authenticate,
+  refuseUnlinkedDevice,
+  requireCompanyAccess,
+  requireLinkage,
+  type Services,
+} from './context.ts';
 
 /** Operative service, under /op: connection test, companies, alerts and drawing availability. */
 export function operativeRoutes(router: Router, svc: Services): void {
@@ -16,9 +22,7 @@ export function operativeRoutes(router: Router, svc: Services): void {
   router.get('/op/companies', async (ctx) => {
     const session = await authenticate(svc, ctx);
     if (!session.linkage) return json([]);
-    const companies = session.linkage.companyIDs
-      .map((id) => svc.world.company(id))
-      .filter((c) => c !== null);
+    const companies = session.linkage.companyIDs.map((id) => svc.world.company(id)).filter((c) => c !== null);
     return json(companies);
   });
 
@@ -26,7 +30,9 @@ export function operativeRoutes(router: Router, svc: Services): void {
     const session = await authenticate(svc, ctx);
     const linkage = requireLinkage(session);
     const unread = svc.world.alerts
-      .filter((a) => linkage.companyIDs.includes(a.companyID) && !svc.world.isAlertRead(session.user.id, a.id))
+      .filter(
+        (a) => linkage.companyIDs.includes(a.companyID) && !svc.world.isAlertRead(session.user.id, a.id),
+      )
       .map(({ companyID: _c, ...a }) => a);
     return json(unread);
   });

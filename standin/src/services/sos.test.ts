@@ -30,7 +30,9 @@ describe('SOS uploads', () => {
       ['/_501_11_11/photo-1.jpg', a],
       ['/shared/company-11-logo.png', b],
     ] as const) {
-      const r = await s.call('POST', '/op/sos/qwerty/files', { body: multipart('file', name, 'image/jpeg', bytes) });
+      const r = await s.call('POST', '/op/sos/qwerty/files', {
+        body: multipart('file', name, 'image/jpeg', bytes),
+      });
       expect(r.status).toBe(200);
     }
     const failed = await s.call('POST', '/op/sos/qwerty/failed', {
@@ -55,14 +57,19 @@ describe('SOS uploads', () => {
     expect((await s.call('POST', '/op/sos/abcdef', { json: report })).json).toEqual({ isComplete: true });
   });
 
-  it.each(['ABCDEF', 'abc', 'abc123', 'abcdefg'])('answers 400 with a code error for the code %s', async (code) => {
-    const r = await s.call('POST', `/op/sos/${code}`, { json: report });
-    expect(r.status).toBe(400);
-    expect(r.json).toMatchObject({ errors: { code: ['The SOS code is not valid.'] } });
-  });
+  it.each(['ABCDEF', 'abc', 'abc123', 'abcdefg'])(
+    'answers 400 with a code error for the code %s',
+    async (code) => {
+      const r = await s.call('POST', `/op/sos/${code}`, { json: report });
+      expect(r.status).toBe(400);
+      expect(r.json).toMatchObject({ errors: { code: ['The SOS code is not valid.'] } });
+    },
+  );
 
   it('refuses files and failed names for a code that sent no report', async () => {
-    const files = await s.call('POST', '/op/sos/zzzzzz/files', { body: multipart('file', '/a.jpg', 'image/jpeg', Buffer.from('x')) });
+    const files = await s.call('POST', '/op/sos/zzzzzz/files', {
+      body: multipart('file', '/a.jpg', 'image/jpeg', Buffer.from('x')),
+    });
     const failed = await s.call('POST', '/op/sos/zzzzzz/failed', { json: { failedFileNames: '' } });
     expect([files.status, failed.status]).toEqual([400, 400]);
     expect(files.json).toMatchObject({ errors: { code: [expect.any(String)] } });

@@ -40,7 +40,8 @@ export function sosRoutes(router: Router, svc: Services): void {
 
   router.post('/op/sos/:code/files', (ctx) => {
     const rec = started(code(ctx));
-    const file = ctx.body.kind === 'multipart' ? ctx.body.files.find((f) => f.fieldName === 'file') : undefined;
+    const file =
+      ctx.body.kind === 'multipart' ? ctx.body.files.find((f) => f.fieldName === 'file') : undefined;
     if (!file) throw badRequest({ file: ['A file is required.'] });
     rec.files.push({
       name: file.fileName,
@@ -55,7 +56,8 @@ export function sosRoutes(router: Router, svc: Services): void {
   router.post('/op/sos/:code/failed', (ctx) => {
     const rec = started(code(ctx));
     const names = jsonObject(ctx).failedFileNames;
-    if (typeof names !== 'string') throw badRequest({ failedFileNames: ['The failed file names must be a text.'] });
+    if (typeof names !== 'string')
+      throw badRequest({ failedFileNames: ['The failed file names must be a text.'] });
     rec.failedFileNames = names === '' ? [] : names.split(',');
     return json({});
   });

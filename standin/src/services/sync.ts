@@ -32,7 +32,11 @@ function status(svc: Services, fallback: string): StatusMessage {
 
 /** Operative service sync calls, under /op/sync. */
 export function syncRoutes(router: Router, svc: Services): void {
-  const upSync = async (session: Session, linkage: DemoLinkage, body: Record<string, unknown>): Promise<Record<string, unknown>> => {
+  const upSync = async (
+    session: Session,
+    linkage: DemoLinkage,
+    body: Record<string, unknown>,
+  ): Promise<Record<string, unknown>> => {
     const ds = companyDataset(svc, linkage, positiveInt(body.companyID));
     const now = new Date().toISOString();
     const counts = applyUpSync(
@@ -48,7 +52,13 @@ export function syncRoutes(router: Router, svc: Services): void {
       },
       now,
     );
-    return buildSyncResponse(svc.world, ds, session.user.id, new Set(), status(svc, upSyncStatusMessage(counts)));
+    return buildSyncResponse(
+      svc.world,
+      ds,
+      session.user.id,
+      new Set(),
+      status(svc, upSyncStatusMessage(counts)),
+    );
   };
 
   router.post('/op/sync/up', async (ctx) => {
@@ -75,7 +85,13 @@ export function syncRoutes(router: Router, svc: Services): void {
     const ds = companyDataset(svc, requireLinkage(session), positiveInt(ctx.params.companyID));
     const body = jsonObject(ctx);
     return json(
-      buildSyncResponse(svc.world, ds, session.user.id, parseIgnoreList(body.ignoreDrawingIDs), status(svc, 'Your data is up to date.')),
+      buildSyncResponse(
+        svc.world,
+        ds,
+        session.user.id,
+        parseIgnoreList(body.ignoreDrawingIDs),
+        status(svc, 'Your data is up to date.'),
+      ),
     );
   });
 
@@ -84,7 +100,10 @@ export function syncRoutes(router: Router, svc: Services): void {
     refuseUnlinkedDevice(svc, ctx);
     const ds = companyDataset(svc, requireLinkage(session), positiveInt(ctx.params.companyID));
     const body = jsonObject(ctx);
-    const since = typeof body.lastSyncTimestamp === 'string' && body.lastSyncTimestamp ? Date.parse(body.lastSyncTimestamp) : NaN;
+    const since =
+      typeof body.lastSyncTimestamp === 'string' && body.lastSyncTimestamp
+        ? Date.parse(body.lastSyncTimestamp)
+        : NaN;
     const changed = (kind: string, id: number): boolean => {
       if (Number.isNaN(since)) return true;
       const at = svc.world.changedAt.get(`${kind}:${id}`);
@@ -97,7 +116,9 @@ export function syncRoutes(router: Router, svc: Services): void {
     return json({
       drawingsToSync: drawings.filter((d) => changed('drawing', d.id)).length,
       pinsToSync: pins.filter((p) => changed('pin', p.id)).length,
-      pinHistoriesToSync: ds.pinHistories.filter((h) => pinIDs.has(Number(h.pinID)) && changed('pinHistory', h.id)).length,
+      pinHistoriesToSync: ds.pinHistories.filter(
+        (h) => pinIDs.has(Number(h.pinID)) && changed('pinHistory', h.id),
+      ).length,
     });
   });
 }

@@ -74,7 +74,13 @@ function addError(errors: FieldErrors, field: string, message: string): void {
  * get service ids (the same ones again when the same app id comes back), existing
  * pins take the moved location or new QR label. Throws a 400 with field errors otherwise.
  */
-export function applyUpSync(world: World, ds: CompanyDataset, body: Obj, author: UpSyncAuthor, now: string): UpSyncCounts {
+export function applyUpSync(
+  world: World,
+  ds: CompanyDataset,
+  body: Obj,
+  author: UpSyncAuthor,
+  now: string,
+): UpSyncCounts {
   const errors: FieldErrors = {};
   const pins = list(body, 'pins', errors);
   const histories = list(body, 'pinHistories', errors);
@@ -97,19 +103,25 @@ export function applyUpSync(world: World, ds: CompanyDataset, body: Obj, author:
     const f = `pins[${i}]`;
     const id = readID(p.id);
     if (!id) addError(errors, `${f}.id`, 'A pin needs a UUID or the id of an existing pin.');
-    else if (id.kind === 'server' && !serverPins.has(id.id)) addError(errors, `${f}.id`, `Pin ${id.id} does not exist.`);
+    else if (id.kind === 'server' && !serverPins.has(id.id))
+      addError(errors, `${f}.id`, `Pin ${id.id} does not exist.`);
     else requestPinIDs.add(id.kind === 'client' ? id.uuid : String(id.id));
     const drawingID = asInt(p.drawingID);
-    if (drawingID === null || !drawingIDs.has(drawingID)) addError(errors, `${f}.drawingID`, 'The drawing does not exist.');
+    if (drawingID === null || !drawingIDs.has(drawingID))
+      addError(errors, `${f}.drawingID`, 'The drawing does not exist.');
     const pinNumber = asInt(p.pinNumber);
-    if (pinNumber === null || pinNumber < 1) addError(errors, `${f}.pinNumber`, 'The pin number must be a whole number of at least 1.');
+    if (pinNumber === null || pinNumber < 1)
+      addError(errors, `${f}.pinNumber`, 'The pin number must be a whole number of at least 1.');
     const loc = p.location;
-    const inRange = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 8192;
+    const inRange = (v: unknown): boolean =>
+      typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 8192;
     if (!isObj(loc) || !inRange(loc.latY) || !inRange(loc.lngX)) {
       addError(errors, `${f}.location`, 'The location needs latY and lngX between 0 and 8192.');
     }
-    if (p.createdOn !== undefined && !isTime(p.createdOn)) addError(errors, `${f}.createdOn`, 'Not a date and time.');
-    if (p.qrCode !== undefined && p.qrCode !== null && typeof p.qrCode !== 'string') addError(errors, `${f}.qrCode`, 'Must be a text.');
+    if (p.createdOn !== undefined && !isTime(p.createdOn))
+      addError(errors, `${f}.createdOn`, 'Not a date and time.');
+    if (p.qrCode !== undefined && p.qrCode !== null && typeof p.qrCode !== 'string')
+      addError(errors, `${f}.qrCode`, 'Must be a text.');
   });
 
   const pinKnown = (v: unknown): boolean => {
@@ -124,16 +136,21 @@ export function applyUpSync(world: World, ds: CompanyDataset, body: Obj, author:
   histories.forEach((h, i) => {
     const f = `pinHistories[${i}]`;
     const id = readID(h.id);
-    if (!id || (id.kind === 'server' && !serverHistories.has(id.id))) addError(errors, `${f}.id`, 'A pin history needs a UUID.');
+    if (!id || (id.kind === 'server' && !serverHistories.has(id.id)))
+      addError(errors, `${f}.id`, 'A pin history needs a UUID.');
     else requestHistoryIDs.add(id.kind === 'client' ? id.uuid : String(id.id));
     if (!pinKnown(h.pinID)) addError(errors, `${f}.pinID`, 'The pin does not exist.');
     const version = asInt(h.templateVersionID);
-    if (version === null || !versionIDs.has(version)) addError(errors, `${f}.templateVersionID`, 'The template version does not exist.');
+    if (version === null || !versionIDs.has(version))
+      addError(errors, `${f}.templateVersionID`, 'The template version does not exist.');
     const status = asInt(h.status);
-    if (status === null || !STATUSES.has(status)) addError(errors, `${f}.status`, 'The status must be 10, 20, 30, 40 or 50.');
+    if (status === null || !STATUSES.has(status))
+      addError(errors, `${f}.status`, 'The status must be 10, 20, 30, 40 or 50.');
     const service = asInt(h.serviceID);
-    if (service === null || !serviceIDs.has(service)) addError(errors, `${f}.serviceID`, 'The service does not exist.');
-    if (h.createdOn !== undefined && !isTime(h.createdOn)) addError(errors, `${f}.createdOn`, 'Not a date and time.');
+    if (service === null || !serviceIDs.has(service))
+      addError(errors, `${f}.serviceID`, 'The service does not exist.');
+    if (h.createdOn !== undefined && !isTime(h.createdOn))
+      addError(errors, `${f}.createdOn`, 'Not a date and time.');
   });
 
   const historyKnown = (v: unknown): boolean => {
@@ -148,32 +165,40 @@ export function applyUpSync(world: World, ds: CompanyDataset, body: Obj, author:
     const f = `pinAnswers[${i}]`;
     const id = readID(a.id);
     if (!id || id.kind !== 'client') addError(errors, `${f}.id`, 'An answer needs a UUID.');
-    if (!historyKnown(a.pinHistoryID)) addError(errors, `${f}.pinHistoryID`, 'The pin history does not exist.');
+    if (!historyKnown(a.pinHistoryID))
+      addError(errors, `${f}.pinHistoryID`, 'The pin history does not exist.');
     const q = asInt(a.templateQuestionID);
-    if (q === null || !questionIDs.has(q)) addError(errors, `${f}.templateQuestionID`, 'The question does not exist.');
-    if (asInt(a.questionType) === null) addError(errors, `${f}.questionType`, 'The question type must be a number.');
+    if (q === null || !questionIDs.has(q))
+      addError(errors, `${f}.templateQuestionID`, 'The question does not exist.');
+    if (asInt(a.questionType) === null)
+      addError(errors, `${f}.questionType`, 'The question type must be a number.');
   });
 
   responses.forEach((r, i) => {
     const f = `documentResponses[${i}]`;
     const doc = asInt(r.documentID);
-    if (doc === null || !documentIDs.has(doc)) addError(errors, `${f}.documentID`, 'The document does not exist.');
+    if (doc === null || !documentIDs.has(doc))
+      addError(errors, `${f}.documentID`, 'The document does not exist.');
     if (!isTime(r.createdOn)) addError(errors, `${f}.createdOn`, 'Not a date and time.');
     for (const k of ['imageKey', 'signatureKey']) {
-      if (r[k] !== undefined && r[k] !== null && typeof r[k] !== 'string') addError(errors, `${f}.${k}`, 'Must be a text.');
+      if (r[k] !== undefined && r[k] !== null && typeof r[k] !== 'string')
+        addError(errors, `${f}.${k}`, 'Must be a text.');
     }
   });
 
   completions.forEach((c, i) => {
     const d = asInt(c.drawingID);
-    if (d === null || !drawingIDs.has(d)) addError(errors, `drawingCompletions[${i}].drawingID`, 'The drawing does not exist.');
+    if (d === null || !drawingIDs.has(d))
+      addError(errors, `drawingCompletions[${i}].drawingID`, 'The drawing does not exist.');
   });
 
   zoneCodes.forEach((z, i) => {
     const f = `zoneQRCodes[${i}]`;
-    if (typeof z.qrCode !== 'string' || z.qrCode.trim() === '') addError(errors, `${f}.qrCode`, 'A QR code is required.');
+    if (typeof z.qrCode !== 'string' || z.qrCode.trim() === '')
+      addError(errors, `${f}.qrCode`, 'A QR code is required.');
     const zone = asInt(z.zoneID);
-    if (zone === null || !ds.drawingZones.some((dz) => dz.id === zone)) addError(errors, `${f}.zoneID`, 'The zone does not exist.');
+    if (zone === null || !ds.drawingZones.some((dz) => dz.id === zone))
+      addError(errors, `${f}.zoneID`, 'The zone does not exist.');
   });
 
   if (Object.keys(errors).length > 0) throw badRequest(errors, 'The up-sync was not accepted.');
@@ -263,7 +288,8 @@ export function applyUpSync(world: World, ds: CompanyDataset, body: Obj, author:
       id,
       pinHistoryID: historyServerID(a.pinHistoryID),
       templateQuestionID: asInt(a.templateQuestionID) ?? 0,
-      templateQuestionGroupKey: typeof a.templateQuestionGroupKey === 'string' ? a.templateQuestionGroupKey : '',
+      templateQuestionGroupKey:
+        typeof a.templateQuestionGroupKey === 'string' ? a.templateQuestionGroupKey : '',
       questionType: asInt(a.questionType) ?? 0,
       answer: a.answer ?? '',
       ...(typeof a.isManufacturing === 'boolean' ? { isManufacturing: a.isManufacturing } : {}),
@@ -278,11 +304,20 @@ export function applyUpSync(world: World, ds: CompanyDataset, body: Obj, author:
     const documentID = asInt(r.documentID) ?? 0;
     const createdOn = new Date(String(r.createdOn)).toISOString();
     // The same agreement sent again (a reply that never reached the device) is kept once.
-    if (ds.documentResponses.some((x) => x.userID === author.userID && x.documentID === documentID && x.createdOn === createdOn)) {
+    if (
+      ds.documentResponses.some(
+        (x) => x.userID === author.userID && x.documentID === documentID && x.createdOn === createdOn,
+      )
+    ) {
       continue;
     }
     const id = world.nextIDs.documentResponse++;
-    const record: DocumentResponse & { userID: number } = { id, documentID, createdOn, userID: author.userID };
+    const record: DocumentResponse & { userID: number } = {
+      id,
+      documentID,
+      createdOn,
+      userID: author.userID,
+    };
     if (typeof r.imageKey === 'string' && r.imageKey) record.imageS3Key = r.imageKey;
     if (typeof r.signatureKey === 'string' && r.signatureKey) {
       record.signatureS3Key = SIGNATURE_FILE.test(r.signatureKey)
@@ -311,7 +346,12 @@ export function applyUpSync(world: World, ds: CompanyDataset, body: Obj, author:
   }
 
   if (body.extraData !== undefined) {
-    world.extraData.push({ userID: author.userID, companyID: ds.companyID, extraData: body.extraData, receivedAt: now });
+    world.extraData.push({
+      userID: author.userID,
+      companyID: ds.companyID,
+      extraData: body.extraData,
+      receivedAt: now,
+    });
   }
 
   return {
@@ -325,7 +365,12 @@ export function applyUpSync(world: World, ds: CompanyDataset, body: Obj, author:
 }
 
 /** A drawn signature arrives as base64 PNG data: keep it as a file the device can download. */
-function storeDrawnSignature(world: World, responseID: number, data: string, now: string): string | undefined {
+function storeDrawnSignature(
+  world: World,
+  responseID: number,
+  data: string,
+  now: string,
+): string | undefined {
   const base64 = data.replace(/^data:image\/\w+;base64,/, '');
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.length < 8 || bytes.readUInt32BE(0) !== 0x89504e47) return undefined;

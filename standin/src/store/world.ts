@@ -50,7 +50,11 @@ export interface IdMaps {
   pinAnswers: Map<string, number>;
 }
 
-export const DEFAULT_APP_VERSION: AppVersionSettings = { latest: { '*': '11.0.0' }, isLockout: false, message: '' };
+export const DEFAULT_APP_VERSION: AppVersionSettings = {
+  latest: { '*': '11.0.0' },
+  isLockout: false,
+  message: '',
+};
 
 /** Everything the stand-in services hold; `reset` brings it back to the demo data. */
 export class World {
@@ -66,7 +70,13 @@ export class World {
   nextIDs = { pin: 20001, pinHistory: 21001, pinAnswer: 22001, documentResponse: 23001, alert: 24001 };
   /** When each record last changed, for the to-down-sync counts ("pin:12", "pinHistory:7", "drawing:4"). */
   changedAt = new Map<string, string>();
-  drawingCompletions: { userID: number; companyID: number; drawingID: number; completeOn: string; receivedAt: string }[] = [];
+  drawingCompletions: {
+    userID: number;
+    companyID: number;
+    drawingID: number;
+    completeOn: string;
+    receivedAt: string;
+  }[] = [];
   extraData: { userID: number; companyID: number; extraData: unknown; receivedAt: string }[] = [];
   sos = new Map<string, SosRecord>();
   sosRepliesComplete = false;
@@ -83,7 +93,10 @@ export class World {
     this.companies = demoCompanies();
     this.datasets = new Map(demoCompanyIDs().map((id) => [id, demoDataset(id)]));
     this.users = new Map(
-      DEMO_USER_LIST.map((u) => [u.id, { ...structuredClone(u), passwordHash: this.passwordHashes.get(u.id) ?? '' }]),
+      DEMO_USER_LIST.map((u) => [
+        u.id,
+        { ...structuredClone(u), passwordHash: this.passwordHashes.get(u.id) ?? '' },
+      ]),
     );
     const { alerts, readBy } = demoAlerts();
     this.alerts = alerts;

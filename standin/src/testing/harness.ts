@@ -76,7 +76,11 @@ export function useStandin(): {
     return (r.json as { token: string }).token;
   }
 
-  async function companyLogin(user: DemoUserKey, companyID: number, deviceID: string | null = 'device-test-1'): Promise<string> {
+  async function companyLogin(
+    user: DemoUserKey,
+    companyID: number,
+    deviceID: string | null = 'device-test-1',
+  ): Promise<string> {
     const token = await login(user, deviceID);
     const r = await call('POST', '/auth/company', { token, deviceID, json: { companyID } });
     if (r.status !== 200) throw new Error(`company login answered ${r.status}: ${r.text}`);
