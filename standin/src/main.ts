@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     mode,
     jwtSecret: process.env.STANDIN_JWT_SECRET || null,
     logRequests: process.env.STANDIN_LOG ? process.env.STANDIN_LOG !== '0' : mode === 'dev',
+    warmFiles: true,
   });
   const u = standin.url;
   const lines = [

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import bcrypt from 'bcryptjs';
+import { demoFiles } from './assets/demoFiles.ts';
 import { TokenService } from './auth/tokens.ts';
 import { DEMO_PASSWORD, DEMO_USER_LIST } from './demo/users.ts';
 import { parseBody, readRawBody } from './http/body.ts';
@@ -30,6 +31,8 @@ export interface StandinOptions {
   logRequests?: boolean;
   /** bcrypt cost of the demo password hashes. */
   bcryptCost?: number;
+  /** Draw the demo tiles, plans, photos and PDFs in the background after start. */
+  warmFiles?: boolean;
 }
 
 export interface Standin {
@@ -44,9 +47,6 @@ export const HOST = '127.0.0.1';
 const CORS_ALLOW_HEADERS = 'Authorization, deviceID, apiVersion, Content-Type';
 const CORS_EXPOSE_HEADERS = 'uid, Content-Length, Content-Type';
 const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS, HEAD';
-
-// The over-the-air update manifest will be served from here (e.g. GET /updates/...);
-// it is not part of these services yet.
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
@@ -127,6 +127,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   sosRoutes(api, services);
   mediaRoutes(api, services);
   fileRoutes(api, services);
+  // The over-the-air update manifest and bundles get their routes here (an updateRoutes
+  // module beside the others); they are not served yet.
   const control = new Router();
   controlRoutes(control, services);
 
@@ -263,6 +265,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
   const port = (server.address() as AddressInfo).port;
+  if (options.warmFiles) void demoFiles.warm();
 
   return {
     url: `http://${HOST}:${port}`,

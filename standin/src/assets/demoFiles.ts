@@ -104,6 +104,16 @@ export const demoFiles = {
     generators ??= buildGenerators();
     return [...generators.keys()];
   },
+  /** Draws every demo file ahead of the first request, one after another; failures are left for later. */
+  async warm(): Promise<void> {
+    for (const key of demoFiles.keys()) {
+      try {
+        await demoFiles.get(key);
+      } catch {
+        // drawn again on request
+      }
+    }
+  },
   get(key: string): Promise<StoredFile> | null {
     generators ??= buildGenerators();
     const gen = generators.get(key);
