@@ -40,7 +40,7 @@ function holdingNavigatorKey(root: AnyState | undefined, name: string): string |
 export function navigate<Name extends AppRouteName>(name: Name, params?: AppParamList[Name]): boolean {
   if (!navigator?.isReady()) return false;
   const target = holdingNavigatorKey(navigator.getRootState(), name);
-  const action = CommonActions.navigate({ name, params } as { name: string; params?: object });
+  const action = CommonActions.navigate(name as string, params);
   navigator.dispatch(target ? { ...action, target } : action);
   return true;
 }

@@ -4,7 +4,6 @@ import { createCompanyDataReducer } from '../../state/companyData/createCompanyD
 import { getUsersObj } from '../../state/users/userSelectors';
 import type { AppThunk, CompanyDataReducer } from '../../state/types';
 import { getAllDynamicData, getOldDynamicData } from '../../selectors/dynamicDataSelectors';
-import { createFileStore } from '../../services/fileStore';
 import { planKeyMigration, type KeyMove } from './planKeyMigration';
 
 export type InjectReducer = (key: string, reducer: CompanyDataReducer) => void;
@@ -18,17 +17,15 @@ export type InjectReducer = (key: string, reducer: CompanyDataReducer) => void;
  */
 export const migrateOldKeys =
   (injectReducer: InjectReducer, log: (message: string) => void = console.log): AppThunk<KeyMove[]> =>
-  (dispatch, getState, { fs }) => {
+  (dispatch, getState, { fileStore }) => {
     const state = getState();
     const moves = planKeyMigration(
       getUsersObj(state),
       getOldDynamicData(state),
       Object.keys(getAllDynamicData(state)),
     );
-    if (moves.length === 0) return moves;
-    const files = createFileStore(fs, { log });
     for (const move of moves) {
-      files.renameAsync(move.oldKey, move.newKey).then(
+      fileStore.renameAsync(move.oldKey, move.newKey).then(
         () => log(`Folder ${move.oldKey} moved to ${move.newKey}`),
         (error: unknown) => log(`Folder ${move.oldKey} not moved: ${String(error)}`),
       );

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { writeStoredState } from '../../state/testing/testStore';
+import { getStore } from '../../state/store/storeHolder';
+import { getCurrentRouteName, navigate } from '../../services/navigationService';
+import App from '../App';
+import { memoryRuntime } from '../testRuntime';
+
+const T0 = Date.UTC(2024, 4, 1, 9, 0, 0);
+
+function loggedInState(extra: Record<string, unknown> = {}) {
+  return {
+    usersReducer: {
+      users: {
+        '7': { id: 7, jwtData: { id: 7, companyID: 5, exp: T0 / 1000 + 3600 }, selectedCompanyID: 3 },
+      },
+      loggedInUserID: 7,
+      lastLoggedInID: 7,
+    },
+    ...extra,
+  };
+}
+
+async function start(stored?: Record<string, unknown>) {
+  let now = T0;
+  const runtime = memoryRuntime(undefined, () => now);
+  if (stored) await writeStoredState(runtime.platform.fs, stored);
+  render(<App createRuntime={() => runtime} />);
+  const advance = (ms: number) => {
+    now += ms;
+  };
+  return { runtime, advance };
+}
+
+const shown = (testID: string) => screen.findByTestId(testID);
+
+describe('RootNavigator', () => {
+  it('raises the three trigger flags when a logged-in start reaches the Dashboard', async () => {
+    await start(loggedInState());
+    await shown('placeholder-Dashboard');
+    await waitFor(() =>
+      expect(getStore().getState().statusReducer).toMatchObject({
+        shouldAutoSync: true,
+        shouldFetchToDownSync: true,
+        shouldFetchOperativeAlerts: true,
+      }),
+    );
+  });
+
+  it('opens Help in the stack that is shown', async () => {
+    await start();
+    await shown('placeholder-Login');
+    act(() => void navigate('Help'));
+    await shown('placeholder-Help');
+    expect(screen.queryByTestId('app-header')).toBeNull();
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+  });
+
+  it('switches to the main stack for a route only it holds, with the Dashboard underneath', async () => {
+    await start();
+    await shown('placeholder-Login');
+    act(() => void navigate('Sos'));
+    await shown('placeholder-Sos');
+    expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+  });
+
+  it('removes the main stack and its Dashboard while Update is shown', async () => {
+    await start(loggedInState());
+    await shown('placeholder-Dashboard');
+    act(() => void navigate('Update'));
+    await shown('placeholder-Update');
+    expect(screen.queryByTestId('placeholder-Dashboard')).toBeNull();
+    expect(getCurrentRouteName()).toBe('Update');
+    expect(getStore().getState().statusReducer.shouldFetchAppUpdate).toBe(false);
+  });
+
+  it('opens Upgrade on the arrival on the Dashboard when the app is out of date', async () => {
+    await start(
+      loggedInState({
+        appUpdateReducer: { update: { isLatestContainer: false, isLockout: false, message: '' } },
+      }),
+    );
+    await waitFor(() => expect(getCurrentRouteName()).toBe('Upgrade'));
+    expect(getStore().getState().upgradeReducer.timeToShow).not.toBeNull();
+  });
+
+  it('marks an expired login on the arrival on the Dashboard and sends it to Sync on the next change', async () => {
+    const expiredUser = loggedInState();
+    expiredUser.usersReducer.users['7'].jwtData.exp = T0 / 1000 - 60;
+    const { advance } = await start(expiredUser);
+    await shown('placeholder-Dashboard');
+    await waitFor(() => expect(getStore().getState().tokenExpiredReducer.expired).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(getCurrentRouteName()).toBe('Dashboard');
+    advance(1000);
+    act(() => void navigate('Settings'));
+    await waitFor(() => expect(getCurrentRouteName()).toBe('Sync'));
+    expect(screen.getByTestId('placeholder-Settings')).toBeTruthy();
+  });
+});
