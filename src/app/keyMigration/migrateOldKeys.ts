@@ -1,4 +1,4 @@
-import { SET_USER_ACTIVE_OPERATIVE_COMPANY_ID } from '../../state/actionTypes';
+import { setUserActiveOperativeCompanyID } from '../../state/actions/companies/setUserActiveOperativeCompanyID';
 import { reloadDynamic } from '../../state/actions/companyData/reloadDynamic';
 import { createCompanyDataReducer } from '../../state/companyData/createCompanyDataReducer';
 import { getUsersObj } from '../../state/users/userSelectors';
@@ -31,13 +31,7 @@ export const migrateOldKeys =
       );
       injectReducer(move.newKey, createCompanyDataReducer(move.newKey));
       dispatch(reloadDynamic(move.newKey, move.slice));
-      if (move.isOperative) {
-        dispatch({
-          type: SET_USER_ACTIVE_OPERATIVE_COMPANY_ID,
-          userID: Number(move.userID),
-          companyID: move.companyID,
-        });
-      }
+      if (move.isOperative) dispatch(setUserActiveOperativeCompanyID(Number(move.userID), move.companyID));
     }
     return moves;
   };
