@@ -1,4 +1,4 @@
-import { ActivityIndicator, ImageBackground, Modal, StyleSheet } from 'react-native';
+import { ActivityIndicator, ImageBackground, Modal, StyleSheet, View } from 'react-native';
 import { overlayImage } from './images/embeddedImages';
 import { theme } from './theme';
 
@@ -13,13 +13,10 @@ export default function LoadingModal({ visible = false }: LoadingModalProps) {
   if (!visible) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={ignoreBack}>
-      <ImageBackground
-        source={overlayImage}
-        style={styles.overlay}
-        resizeMode="stretch"
-        testID="loading-modal"
-      >
-        <ActivityIndicator size="large" color={theme.white} />
+      <ImageBackground source={overlayImage} style={styles.overlay} resizeMode="stretch">
+        <View testID="loading-modal">
+          <ActivityIndicator size="large" color={theme.white} />
+        </View>
       </ImageBackground>
     </Modal>
   );
