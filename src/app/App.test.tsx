@@ -2,7 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import App from './App';
 import { memoryRuntime } from './testRuntime';
-import { navigate } from '../services/navigationService';
+import { getCurrentRouteName, goBack, navigate } from '../services/navigationService';
+import { readStoredState, writeStoredState } from '../state/testing/testStore';
+import { getStore } from '../state/store/storeHolder';
+
+const loggedIn = {
+  usersReducer: {
+    users: { '7': { id: 7, jwtData: { id: 7, companyID: 5 }, selectedCompanyID: 3 } },
+    loggedInUserID: 7,
+  },
+};
 
 describe('App', () => {
   it('shows the loader, then the first route of the routing rules', async () => {
@@ -41,5 +50,49 @@ describe('App', () => {
     });
     expect(await screen.findByTestId('placeholder-Sync')).toBeTruthy();
     expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy();
+  });
+
+  it('makes no version check while AddPin is open, and checks again once it is left', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      let calls = 0;
+      const runtime = memoryRuntime({
+        fetchUpdateCheck: () => () => {
+          calls += 1;
+          return Promise.resolve(undefined);
+        },
+      });
+      await writeStoredState(runtime.platform.fs, loggedIn);
+      render(<App createRuntime={() => runtime} />);
+      await screen.findByTestId('placeholder-Dashboard');
+      act(() => void navigate('AddPin', { drawingID: 1 }));
+      await screen.findByTestId('placeholder-AddPin');
+      const before = calls;
+      await act(() => vi.advanceTimersByTimeAsync(120_000));
+      expect(calls).toBe(before);
+      act(() => void goBack());
+      await vi.waitFor(() => expect(getCurrentRouteName()).toBe('Dashboard'));
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(calls).toBe(before + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('writes the state file when the app goes to the background', async () => {
+    const runtime = memoryRuntime();
+    render(<App createRuntime={() => runtime} />);
+    await screen.findByTestId('placeholder-Login');
+    act(() => {
+      getStore().dispatch({ type: 'EXPIRED', payload: true });
+    });
+    const storedExpired = () =>
+      readStoredState(runtime.platform.fs).then(
+        (stored) => (stored.tokenExpiredReducer as { expired?: boolean } | undefined)?.expired,
+        () => undefined,
+      );
+    expect(await storedExpired()).not.toBe(true);
+    runtime.platform.appLifecycle.setState('background');
+    await vi.waitFor(async () => expect(await storedExpired()).toBe(true), { timeout: 300 });
   });
 });
