@@ -98,4 +98,36 @@ describe('RootNavigator', () => {
     await waitFor(() => expect(getCurrentRouteName()).toBe('Sync'));
     expect(screen.getByTestId('placeholder-Settings')).toBeTruthy();
   });
+
+  it('starts locked when the current user has a passcode', async () => {
+    await start(
+      loggedInState({
+        usersReducer: {
+          ...loggedInState().usersReducer,
+          security: { isLocked: false, '7': { isPasscodeSet: true, isBiometricsEnabled: false } },
+        },
+      }),
+    );
+    await shown('placeholder-Dashboard');
+    expect(getStore().getState().usersReducer.security.isLocked).toBe(true);
+  });
+
+  it('does not lock a user without a passcode', async () => {
+    await start(loggedInState());
+    await shown('placeholder-Dashboard');
+    expect(getStore().getState().usersReducer.security.isLocked).toBe(false);
+  });
+
+  it('leaves the main stack for Login and waits for the Dashboard again', async () => {
+    const { advance } = await start(loggedInState());
+    await shown('placeholder-Dashboard');
+    act(() => void navigate('Login'));
+    await shown('placeholder-Login');
+    expect(screen.queryByTestId('placeholder-Dashboard')).toBeNull();
+    act(() => getStore().dispatch({ type: 'SET_SHOULD_FETCH_TO_DOWN_SYNC', shouldFetch: false }));
+    advance(120_000);
+    act(() => void navigate('ForgotPassword'));
+    await shown('placeholder-ForgotPassword');
+    expect(getStore().getState().statusReducer.shouldFetchToDownSync).toBe(false);
+  });
 });
