@@ -124,7 +124,9 @@ describe('RootNavigator', () => {
     act(() => void navigate('Login'));
     await shown('placeholder-Login');
     expect(screen.queryByTestId('placeholder-Dashboard')).toBeNull();
-    act(() => getStore().dispatch({ type: 'SET_SHOULD_FETCH_TO_DOWN_SYNC', shouldFetch: false }));
+    act(() => {
+      getStore().dispatch({ type: 'SET_SHOULD_FETCH_TO_DOWN_SYNC', shouldFetch: false });
+    });
     advance(120_000);
     act(() => void navigate('ForgotPassword'));
     await shown('placeholder-ForgotPassword');
