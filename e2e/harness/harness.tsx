@@ -15,6 +15,7 @@ import { createDialogs } from '../../src/platform/dialogs.web';
 import DialogHost from '../../src/platform/DialogHost';
 import { contractFetch, fileSystemContract } from '../../src/platform/fileSystem.contract';
 import { secureStoreContract } from '../../src/platform/secureStore.contract';
+import { createFileStore } from '../../src/services/fileStore/createFileStore';
 import type { ContractCase } from '../../src/platform/contractAssert';
 import type { CaseOutcome, PlatformHarness, ShownImage } from './harnessApi';
 import downloadUrl from './fixtures/download.txt?url&no-inline';
@@ -110,6 +111,14 @@ const harness: PlatformHarness = {
   network: createNetwork(),
   keepAwake: createKeepAwake(),
   appLifecycle: createAppLifecycle(),
+  makeFileStore(suffix) {
+    const refusals: string[] = [];
+    const fileStore = createFileStore(createFileSystem(), {
+      log: (...values) => refusals.push(values.map(String).join(' ')),
+    });
+    fileStore.updateUserSuffix(suffix);
+    return { fileStore, refusals };
+  },
   fixtures: { downloadUrl, missingUrl: new URL('./fixtures/not-there.bin', location.href).href },
 
   async runFileSystemCase(name) {

@@ -5,6 +5,7 @@ import type { Network } from '../../src/platform/network.types';
 import type { DialogButton } from '../../src/platform/dialogs.types';
 import type { WebKeepAwake } from '../../src/platform/keepAwake.web';
 import type { AppLifecycle } from '../../src/platform/appState.types';
+import type { FileStore } from '../../src/services/fileStore/fileStore.types';
 
 // What the harness page puts on `window` for the end-to-end tests.
 
@@ -26,6 +27,8 @@ export interface PlatformHarness {
   network: Network;
   keepAwake: WebKeepAwake;
   appLifecycle: AppLifecycle;
+  /** The app's file layer over the browser file system, on a fresh user folder. */
+  makeFileStore: (suffix: string) => { fileStore: FileStore; refusals: string[] };
   /** Served by the preview server next to this page. */
   fixtures: { downloadUrl: string; missingUrl: string };
   /** Runs one contract case against a fresh browser implementation. */
