@@ -1,0 +1,85 @@
+// Shared by the app-lock tests: a store over the real reducers, preloaded with a logged-in
+// user, whose asynchronous actions get in-memory services.
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
+import { createMemoryDeviceFacts } from '../../../platform/deviceInfo.memory';
+import { createMemoryDialogs } from '../../../platform/dialogs.memory';
+import { createMemoryFileSystem } from '../../../platform/fileSystem.memory';
+import { createMemoryNetwork } from '../../../platform/network.memory';
+import { createMemorySecureStore } from '../../../platform/secureStore.memory';
+import type { SecureStore } from '../../../platform/secureStore.types';
+import { createFileStore } from '../../../services/fileStore/createFileStore';
+import { createCompanyDataReducer } from '../../companyData/createCompanyDataReducer';
+import type { AppServices } from '../../services';
+import { createRootReducer } from '../../store/createRootReducer';
+import type { AppStore, RootState } from '../../types';
+import type { JwtData, UserSecurity } from '../../users/users.types';
+
+export const USER_ID = 7;
+export const SUFFIX = '_7_5_3';
+
+export interface LockKitOptions {
+  /** The logged-in user's lock record; none when undefined. */
+  security?: UserSecurity;
+  isLocked?: boolean;
+  jwtData?: Partial<JwtData>;
+  secrets?: Record<string, string>;
+  secureStore?: SecureStore;
+  /** Other slices laid over the defaults, field by field. */
+  preloaded?: Record<string, unknown>;
+  now?: () => number;
+}
+
+export function lockTestServices(secureStore: SecureStore, now: () => number = () => Date.now()) {
+  const fs = createMemoryFileSystem();
+  const dialogs = createMemoryDialogs();
+  const services: AppServices = {
+    fs,
+    secureStore,
+    network: createMemoryNetwork({ type: 'wifi', isConnected: true }),
+    device: createMemoryDeviceFacts(),
+    dialogs,
+    clock: { now },
+    fetch: (() => Promise.reject(new Error('no network in lock tests'))) as typeof fetch,
+    fileStore: createFileStore(fs, { log: () => {} }),
+  };
+  return { services, dialogs };
+}
+
+/** A store with user 7 logged in (token company 5, company 3 selected) and the given lock state. */
+export function makeLockKit(options: LockKitOptions = {}) {
+  const secureStore = options.secureStore ?? createMemorySecureStore(options.secrets);
+  const { services, dialogs } = lockTestServices(secureStore, options.now);
+  const rootReducer = createRootReducer({ [SUFFIX]: createCompanyDataReducer(SUFFIX) });
+  const defaults = rootReducer(undefined, { type: '@@test/DEFAULTS' }) as unknown as Record<string, unknown>;
+  const security: Record<string, unknown> = { isLocked: options.isLocked ?? false };
+  if (options.security) security[String(USER_ID)] = options.security;
+  const layers: Record<string, unknown> = {
+    usersReducer: {
+      users: {
+        [String(USER_ID)]: {
+          id: USER_ID,
+          jwtData: { id: USER_ID, companyID: 5, firstName: 'Olivia', lastName: 'Okafor', ...options.jwtData },
+          companyIDs: [3],
+          selectedCompanyID: 3,
+        },
+      },
+      loggedInUserID: USER_ID,
+      lastLoggedInID: USER_ID,
+      security,
+    },
+    ...options.preloaded,
+  };
+  const state = { ...defaults };
+  for (const [key, value] of Object.entries(layers)) {
+    const base = state[key];
+    state[key] =
+      base && typeof base === 'object' && value && typeof value === 'object' ? { ...base, ...value } : value;
+  }
+  const store = legacy_createStore(
+    rootReducer,
+    state as unknown as RootState,
+    applyMiddleware(withExtraArgument(services)),
+  ) as unknown as AppStore;
+  return { store, services, secureStore, dialogs };
+}
