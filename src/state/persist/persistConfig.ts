@@ -41,8 +41,15 @@ export const RESET_ON_LOAD: { [K in NamedSliceKey]?: FieldsOf<K> } = {
 export const SAVE_DELAY_MS = 1000;
 
 /**
+ * The least time between the end of one write and the start of the next, also for
+ * device-made records; a write that took longer than this waits as long as it took, so
+ * saving a large state never keeps the app busy more than about half the time.
+ */
+export const MIN_SAVE_GAP_MS = 200;
+
+/**
  * Actions that record something made on the device (or clear what an up-sync sent): the
- * state is written as soon as the present write, if any, is done, without waiting for the delay.
+ * state is written without waiting for the delay, as soon as the gap after the last write allows.
  * Each travels with a company data key appended.
  */
 export const IMMEDIATE_SAVE_TYPES: readonly string[] = [

@@ -202,6 +202,27 @@ describe('saving', () => {
     });
   });
 
+  it('spaces the writes of a steady stream of device-made records by the gap', async () => {
+    const counting = countingFileSystem(createMemoryFileSystem());
+    const made = await open(counting.fs, { saveDelayMs: 60_000, minSaveGapMs: 40 });
+    made.store.injectReducer(KEY, createCompanyDataReducer(KEY));
+    await made.persistor.flush();
+    counting.writes.length = 0;
+    const started = Date.now();
+    let saved = 0;
+    while (Date.now() - started < 200) {
+      made.store.dispatch(saveImage(`p${saved}.jpg`));
+      saved += 1;
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    await made.persistor.flush();
+    expect(saved).toBeGreaterThan(20);
+    expect(counting.writes.length).toBeGreaterThanOrEqual(2);
+    expect(counting.writes.length).toBeLessThanOrEqual(8);
+    const last = JSON.parse(counting.writes.at(-1)!) as Record<string, { clientImages: object }>;
+    expect(Object.keys(last[KEY]!.clientImages)).toHaveLength(saved);
+  });
+
   it('flush writes what waits at once', async () => {
     const counting = countingFileSystem(createMemoryFileSystem());
     const { store, persistor } = await openWithSlice(counting.fs, 60_000);

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import type { RootState } from '../types';
-import { isImmediateSave, SAVE_DELAY_MS } from './persistConfig';
+import { isImmediateSave, MIN_SAVE_GAP_MS, SAVE_DELAY_MS } from './persistConfig';
 import type { StateFile } from './stateFile';
 import { createStateSerializer, savedPartChanged } from './stateSerializer';
 
@@ -25,7 +25,10 @@ export interface Persistor {
 export interface PersistorOptions {
   stateFile: StateFile;
   saveDelayMs?: number;
+  /** The least time from the end of one write to the start of the next. */
+  minSaveGapMs?: number;
   warn?: (message: string) => void;
+  now?: () => number;
 }
 
 export interface PersistorControl extends Persistor {
@@ -38,13 +41,16 @@ export interface PersistorControl extends Persistor {
 /**
  * Saves are coalesced: at most one write is in flight, and when it ends the newest state is
  * written next. A change waits up to `saveDelayMs` so a burst of dispatches costs a few writes;
- * a device-made record is written as soon as the present write is done. Changes to unsaved
- * slices alone cause no write.
+ * a device-made record is written without that delay, once the gap after the last write
+ * (`minSaveGapMs`, or as long as that write took) has passed. Changes to unsaved slices alone
+ * cause no write.
  */
 export function createPersistor(options: PersistorOptions): PersistorControl {
   const { stateFile } = options;
   const delay = options.saveDelayMs ?? SAVE_DELAY_MS;
+  const minGap = options.minSaveGapMs ?? MIN_SAVE_GAP_MS;
   const warn = options.warn ?? ((message: string) => console.warn(message));
+  const now = options.now ?? Date.now;
   const serialize = createStateSerializer();
   const listeners = new Set<() => void>();
   let state: PersistorState = { bootstrapped: false };
@@ -57,6 +63,8 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
   let writing: Promise<void> | null = null;
   let failing = false;
   let stopped = false;
+  let lastWriteEnd = -Infinity;
+  let lastWriteCost = 0;
 
   function clearTimer() {
     if (timer !== null) clearTimeout(timer);
@@ -65,14 +73,15 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
 
   function arm() {
     if (stopped) return;
+    const gapLeft = Math.max(0, lastWriteEnd + Math.max(minGap, lastWriteCost) - now());
     if (immediate) {
       if (timer !== null && timerIsImmediate) return;
       clearTimer();
       timerIsImmediate = true;
-      timer = setTimeout(() => void write(), 0);
+      timer = setTimeout(() => void write(), gapLeft);
     } else if (timer === null) {
       timerIsImmediate = false;
-      timer = setTimeout(() => void write(), delay);
+      timer = setTimeout(() => void write(), Math.max(delay, gapLeft));
     }
   }
 
@@ -82,6 +91,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
     if (!dirty || !readState) return Promise.resolve();
     dirty = false;
     immediate = false;
+    const started = now();
     let text: string;
     try {
       text = serialize(readState());
@@ -104,6 +114,8 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
       )
       .finally(() => {
         writing = null;
+        lastWriteEnd = now();
+        lastWriteCost = lastWriteEnd - started;
         if (dirty) arm();
       });
     return writing;

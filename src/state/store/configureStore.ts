@@ -15,6 +15,8 @@ export interface ConfigureStoreOptions {
   stateFile?: StateFile;
   /** How long a change that is not urgent may wait before it is written. */
   saveDelayMs?: number;
+  /** The least time from the end of one write to the start of the next. */
+  minSaveGapMs?: number;
 }
 
 function isEmptyStoredSlice(value: unknown): boolean {
@@ -43,7 +45,11 @@ export async function configureStore(
 
   const rootReducer = createRootReducer(asyncReducers);
   const defaults = rootReducer(undefined, { type: '@@app/DEFAULTS' });
-  const persistor = createPersistor({ stateFile, saveDelayMs: options.saveDelayMs });
+  const persistor = createPersistor({
+    stateFile,
+    saveDelayMs: options.saveDelayMs,
+    minSaveGapMs: options.minSaveGapMs,
+  });
 
   const base = legacy_createStore(
     rootReducer,
