@@ -1,97 +1,108 @@
 import { describe, expect, it } from 'vitest';
+import { getCompanies } from '../../../selectors/companySelectors';
+import { getError } from '../../../selectors/statusSelectors';
 import { FILE_URL, OP_URL } from '../../../services/environment';
 import { FETCH_COMPANIES_FAILURE, FETCH_COMPANIES_SUCCESS } from '../../actionTypes';
 import { companyDataOf } from '../../companyData/companyDataOf';
-import { makeAuthKit, type Route } from '../auth/authTestKit';
-import { COMPANY_LIST_UNREADABLE, fetchCompanies } from './fetchCompanies';
-import { selectCompany } from './selectCompany';
-import { setUserActiveOperativeCompanyID } from './setUserActiveOperativeCompanyID';
+import type { Route } from '../auth/authTestKit';
+import { company, makeCompaniesKit, pinRecord, USER_ID, type CompaniesKitOptions } from './companiesTestKit';
+import { fetchCompanies, MALFORMED_COMPANIES_MESSAGE } from './fetchCompanies';
 
-const loggedIn = {
-  usersReducer: {
-    users: { '7': { id: 7, jwtData: { id: 7, companyID: 5, token: 'tok-7' }, companyIDs: [] } },
-    loggedInUserID: 7,
-    lastLoggedInID: 7,
-  },
-};
+const companiesReply =
+  (body: unknown, status = 200): Route =>
+  () => ({ status, body });
 
-const companies = [
-  { id: 12, name: 'Harbour', logoFile: 'harbour.png' },
-  { id: 11, name: 'Northgate', logoFile: 'missing.png' },
-  { id: 13, name: 'Summit', logoFile: null },
-];
+const companiesNetworkFailure: Route = () => new TypeError('Failed to fetch');
 
-function kit(reply: Route, storedState: object = loggedIn) {
-  return makeAuthKit({
-    storedState,
-    routes: {
-      'GET /companies': reply,
-      'GET /files/harbour.png': () => ({ status: 200, body: 'png' }),
-      'GET /files/missing.png': () => new TypeError('Failed to fetch'),
-    },
-  });
+function kitWith(reply: Route, options: CompaniesKitOptions = {}) {
+  return makeCompaniesKit({ ...options, routes: { 'GET /companies': reply, ...options.routes } });
 }
 
 describe('fetchCompanies', () => {
-  it('stores the list, adds a slice per company and downloads the logos into shared/', async () => {
-    const k = await kit(() => ({ status: 200, body: companies }));
-    const result = await k.store.dispatch(fetchCompanies(7, true, 5));
+  it('asks for the companies with the token and keeps them, listed by ascending id', async () => {
+    const kit = await kitWith(companiesReply([company(9), company(4)]));
+    const result = await kit.store.dispatch(fetchCompanies(USER_ID, false, 5));
 
-    expect(result).toEqual({ type: FETCH_COMPANIES_SUCCESS, payload: companies, userID: 7 });
-    const request = k.requests.find((r) => r.url === `${OP_URL}/companies`);
-    expect(request?.headers).toMatchObject({ authorization: 'Bearer tok-7', apiversion: '2' });
-    expect(request?.headers.deviceid).toBeTruthy();
-
-    const state = k.store.getState();
-    for (const key of ['_7_5_12', '_7_5_11', '_7_5_13'] as const)
-      expect(companyDataOf(state, key)).toBeDefined();
-    expect(Object.keys(state.companiesReducer.companies).sort()).toEqual(['11', '12', '13']);
-    expect(state.usersReducer.users['7']?.companyIDs).toEqual([12, 11, 13]);
-
-    expect(k.fs.downloads.map((d) => d.url).sort()).toEqual([
-      `${FILE_URL}/harbour.png`,
-      `${FILE_URL}/missing.png`,
-    ]);
-    expect((await k.fs.getInfo(`${k.fs.documentDirectory}shared/harbour.png`)).exists).toBe(true);
+    expect(result).toMatchObject({ type: FETCH_COMPANIES_SUCCESS, userID: USER_ID });
+    const [request] = kit.requests;
+    expect(request?.url).toBe(`${OP_URL}/companies`);
+    expect(request?.headers.authorization).toMatch(/^Bearer /);
+    expect(request?.headers.apiversion).toBe('2');
+    const state = kit.store.getState();
+    expect(state.usersReducer.users[USER_ID]?.companyIDs).toEqual([9, 4]);
+    expect(getCompanies(state).map((c) => c.id)).toEqual([4, 9]);
+    expect(state.companiesReducer.isFetching).toBe(false);
   });
 
-  it('keeps a stored slice with its records', async () => {
-    const stored = { ...loggedIn, _7_5_12: { clientPins: { a: { id: 'a' } } } };
-    const k = await kit(() => ({ status: 200, body: companies.slice(0, 1) }), stored);
-    await k.store.dispatch(fetchCompanies(7, false, 5));
-    expect(companyDataOf(k.store.getState(), '_7_5_12')?.clientPins).toEqual({ a: { id: 'a' } });
-    expect(k.fs.downloads).toEqual([]);
+  it('adds one company data slice per company under the linkage key and keeps an existing one', async () => {
+    const kit = await kitWith(companiesReply([company(3), company(8)]), {
+      slices: { _7_5_3: { clientPins: { p1: pinRecord('p1') } } },
+    });
+    await kit.store.dispatch(fetchCompanies(USER_ID, false, 5));
+
+    const state = kit.store.getState();
+    expect(companyDataOf(state, '_7_5_3')?.clientPins).toEqual({ p1: pinRecord('p1') });
+    expect(companyDataOf(state, '_7_5_8')).toMatchObject({ suffix: '_7_5_8', clientPins: {} });
+    expect(Object.keys(kit.store.asyncReducers).sort()).toEqual(['_7_5_3', '_7_5_8']);
+  });
+
+  it.each([null, undefined, 0])('adds no slice for a token without a company (%s)', async (linkage) => {
+    const kit = await kitWith(companiesReply([company(3)]));
+    const result = await kit.store.dispatch(fetchCompanies(USER_ID, false, linkage));
+    expect(result.type).toBe(FETCH_COMPANIES_SUCCESS);
+    expect(Object.keys(kit.store.asyncReducers)).toEqual([]);
+  });
+
+  it('downloads every logo into shared/, skips one already there and ignores a failed one', async () => {
+    const kit = await kitWith(
+      companiesReply([
+        company(1, { logoFile: 'a.png' }),
+        company(2, { logoFile: 'b.png' }),
+        company(3, { logoFile: 'gone.png' }),
+        company(4),
+      ]),
+      {
+        routes: {
+          'GET /a.png': () => ({ status: 200, body: 'A' }),
+          'GET /gone.png': () => new Error('socket hang up'),
+        },
+      },
+    );
+    await kit.services.fileStore.writeStringToFile('b.png', 'old logo', true);
+
+    const result = await kit.store.dispatch(fetchCompanies(USER_ID, true, 5));
+
+    expect(result.type).toBe(FETCH_COMPANIES_SUCCESS);
+    const logoRequests = kit.requests.filter((r) => r.url.startsWith(FILE_URL)).map((r) => r.url);
+    expect(logoRequests.sort()).toEqual([`${FILE_URL}/a.png`, `${FILE_URL}/gone.png`]);
+    expect((await kit.services.fileStore.getFileInfo('a.png', true)).exists).toBe(true);
+    expect(await kit.services.fileStore.readAsStringAsync('b.png', true)).toBe('old logo');
+    expect((await kit.services.fileStore.getFileInfo('gone.png', true)).exists).toBe(false);
+  });
+
+  it('fetches no logo with logos off', async () => {
+    const kit = await kitWith(companiesReply([company(1, { logoFile: 'a.png' })]));
+    await kit.store.dispatch(fetchCompanies(USER_ID, false, 5));
+    expect(kit.requests.map((r) => r.url)).toEqual([`${OP_URL}/companies`]);
   });
 
   it.each([
-    ['a failed request', () => ({ status: 500 }), /HTTP 500/],
-    ['a reply that is not a list', () => ({ status: 200, body: { companies } }), COMPANY_LIST_UNREADABLE],
-  ])('keeps the stored list on %s', async (_name, reply, message) => {
-    const stored = { ...loggedIn, companiesReducer: { companies: { '4': { id: 4, name: 'Kept' } } } };
-    const k = await kit(reply, stored);
-    const result = await k.store.dispatch(fetchCompanies(7, true, 5));
+    ['an error status', companiesReply({ message: 'boom' }, 500), /HTTP 500/],
+    ['no reply', companiesNetworkFailure, /Could not reach the server/],
+    [
+      'a reply that is not a list',
+      companiesReply({ companies: [] }),
+      new RegExp(MALFORMED_COMPANIES_MESSAGE),
+    ],
+  ])('fails on %s, keeps the stored list and shows the message', async (_case, reply, message) => {
+    const kit = await kitWith(reply, { user: { companyIDs: [3] }, companies: [company(3)] });
+    const result = await kit.store.dispatch(fetchCompanies(USER_ID, true, 5));
 
     expect(result.type).toBe(FETCH_COMPANIES_FAILURE);
-    const state = k.store.getState();
-    expect(state.statusReducer.error).toMatch(message);
-    expect(state.companiesReducer).toEqual({
-      companies: { '4': { id: 4, name: 'Kept' } },
-      isFetching: false,
-    });
-  });
-});
-
-describe('selectCompany and setUserActiveOperativeCompanyID', () => {
-  it('set the selected company and the active operative company of the user', async () => {
-    const k = await makeAuthKit({ storedState: loggedIn });
-    expect(await k.store.dispatch(selectCompany(11, 7))).toEqual({
-      type: 'SELECT_COMPANY',
-      companyID: 11,
-      userID: 7,
-    });
-    k.store.dispatch(setUserActiveOperativeCompanyID(7, 5));
-    const users = k.store.getState().usersReducer;
-    expect(users.users['7']?.selectedCompanyID).toBe(11);
-    expect(users.userActiveOperativeCompanyIDs).toEqual({ '7': 5 });
+    const state = kit.store.getState();
+    expect(getError(state)).toMatch(message);
+    expect(getCompanies(state).map((c) => c.id)).toEqual([3]);
+    expect(state.companiesReducer.isFetching).toBe(false);
+    expect(state.statusReducer.isFetching).toBe(false);
   });
 });

@@ -1,57 +1,39 @@
-import type { UnknownAction } from 'redux';
-import { FILE_URL, OP_URL } from '../../../services/environment';
+import { OP_URL } from '../../../services/environment';
 import { errorMessage } from '../../../services/handleErrors';
 import { getHeaders } from '../../../services/jwtAuth';
 import { createHttpClient } from '../../../sync/http/httpClient';
-import { FETCH_COMPANIES_FAILURE, FETCH_COMPANIES_REQUEST, FETCH_COMPANIES_SUCCESS } from '../../actionTypes';
 import { createCompanyDataReducer } from '../../companyData/createCompanyDataReducer';
 import type { Company, ServerId } from '../../records';
-import type { AppServices } from '../../services';
 import { injectReducer } from '../../store/storeHolder';
 import type { AppThunk } from '../../types';
 import { getCurUser, linkageKey } from '../../users/userSelectors';
+import { downloadLogos } from './downloadLogos';
+import { fetchCompaniesFailure, type FetchCompaniesFailureAction } from './fetchCompaniesFailure';
+import { fetchCompaniesRequest } from './fetchCompaniesRequest';
+import { fetchCompaniesSuccess, type FetchCompaniesSuccessAction } from './fetchCompaniesSuccess';
 
-export type FetchCompaniesSuccessAction = {
-  type: typeof FETCH_COMPANIES_SUCCESS;
-  payload: Company[];
-  userID: ServerId;
-};
+export const MALFORMED_COMPANIES_MESSAGE = 'The company list could not be read.';
 
-export type FetchCompaniesFailureAction = { type: typeof FETCH_COMPANIES_FAILURE; error: string };
+class MalformedReplyError extends Error {}
 
-export const COMPANY_LIST_UNREADABLE = 'The company list could not be read.';
-
-/** The reply's companies; a reply that is not a list fails, entries without an id are left out. */
-function companiesOf(data: unknown): Company[] {
-  if (!Array.isArray(data)) throw new Error(COMPANY_LIST_UNREADABLE);
-  return data.filter(
-    (entry): entry is Company =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      (typeof (entry as { id?: unknown }).id === 'number' ||
-        typeof (entry as { id?: unknown }).id === 'string'),
-  );
+function isCompany(value: unknown): value is Company {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { id?: unknown }).id;
+  return typeof id === 'number' && Number.isFinite(id);
 }
 
-/** Every logo into `shared/` under its own name, all at once; a failed download is passed over. */
-async function downloadLogos(services: AppServices, companies: readonly Company[]): Promise<void> {
-  await Promise.all(
-    companies.map(async (company) => {
-      const logo = company.logoFile;
-      if (typeof logo !== 'string' || logo === '') return;
-      try {
-        await services.fileStore.downloadFile(`${FILE_URL}/${logo}`, logo, true);
-      } catch {
-        // the list is shown without this logo
-      }
-    }),
-  );
+/** The reply's companies; a reply that is not a list cannot be used. Records without an id are left out. */
+function companiesOf(reply: unknown): Company[] {
+  if (!Array.isArray(reply)) throw new MalformedReplyError(MALFORMED_COMPANIES_MESSAGE);
+  return reply.filter(isCompany);
 }
 
 /**
- * Fetches the user's companies, adds a company data slice for each under the linkage's key
- * (a present slice is kept), downloads their logos when asked, then stores the list.
- * A failure keeps the stored list. Resolves to the last action dispatched.
+ * Fetches the companies of the user's current linkage (`linkageCompanyID`, the company of
+ * the company-user token). Each company gets a company data slice under the user's key for
+ * it (an existing slice is kept), and, with `withLogos`, its logo in `shared/`. Resolves to
+ * the last action: FETCH_COMPANIES_SUCCESS, or FETCH_COMPANIES_FAILURE with the message.
+ * A failure keeps the stored list.
  */
 export const fetchCompanies =
   (
@@ -60,29 +42,28 @@ export const fetchCompanies =
     linkageCompanyID?: ServerId | null,
   ): AppThunk<Promise<FetchCompaniesSuccessAction | FetchCompaniesFailureAction>> =>
   async (dispatch, getState, services) => {
-    dispatch({ type: FETCH_COMPANIES_REQUEST } satisfies UnknownAction);
+    dispatch(fetchCompaniesRequest());
     try {
-      const config = await getHeaders(services.device, getCurUser(getState()));
       const http = createHttpClient({ fetch: services.fetch });
-      const companies = companiesOf(
-        (await http.getJson(`${OP_URL}/companies`, { headers: { ...config.headers } })).data,
-      );
+      const { headers } = await getHeaders(services.device, getCurUser(getState()));
+      const reply = await http.getJson(`${OP_URL}/companies`, { headers: { ...headers } });
+      const companies = companiesOf(reply.data);
+
+      // A token without a company (absent or 0) names no linkage, so no slice can be keyed.
+      const linkage = linkageCompanyID ? linkageCompanyID : null;
       for (const company of companies) {
-        const key = linkageKey(userID, linkageCompanyID, company.id);
+        const key = linkageKey(userID, linkage, company.id);
         if (key !== '') injectReducer(key, createCompanyDataReducer(key));
       }
-      if (withLogos) await downloadLogos(services, companies);
-      const success: FetchCompaniesSuccessAction = {
-        type: FETCH_COMPANIES_SUCCESS,
-        payload: companies,
-        userID,
-      };
-      return dispatch(success);
+      if (withLogos) {
+        await downloadLogos(
+          services.fileStore,
+          companies.map((company) => company.logoFile),
+          (...values) => services.fileStore.log(...values),
+        );
+      }
+      return dispatch(fetchCompaniesSuccess(companies, userID));
     } catch (error) {
-      const failure: FetchCompaniesFailureAction = {
-        type: FETCH_COMPANIES_FAILURE,
-        error: errorMessage(error),
-      };
-      return dispatch(failure);
+      return dispatch(fetchCompaniesFailure(errorMessage(error)));
     }
   };

@@ -11,5 +11,8 @@ export type SelectCompanyAction = {
 /** Sets the company the user works in; resolves to the action. */
 export const selectCompany =
   (companyID: ServerId, userID: ServerId): AppThunk<Promise<SelectCompanyAction>> =>
-  (dispatch) =>
-    Promise.resolve(dispatch({ type: SELECT_COMPANY, companyID, userID }));
+  (dispatch) => {
+    const action: SelectCompanyAction = { type: SELECT_COMPANY, companyID, userID };
+    dispatch(action);
+    return Promise.resolve(action);
+  };

@@ -1,6 +1,5 @@
 import { SET_USER_ACTIVE_OPERATIVE_COMPANY_ID } from '../../actionTypes';
 import type { ServerId } from '../../records';
-import type { AppThunk } from '../../types';
 
 export type SetUserActiveOperativeCompanyIDAction = {
   type: typeof SET_USER_ACTIVE_OPERATIVE_COMPANY_ID;
@@ -9,7 +8,11 @@ export type SetUserActiveOperativeCompanyIDAction = {
 };
 
 /** Records the company of the user's active operative linkage. */
-export const setUserActiveOperativeCompanyID =
-  (userID: ServerId, companyID: ServerId): AppThunk<SetUserActiveOperativeCompanyIDAction> =>
-  (dispatch) =>
-    dispatch({ type: SET_USER_ACTIVE_OPERATIVE_COMPANY_ID, companyID, userID });
+export const setUserActiveOperativeCompanyID = (
+  userID: ServerId,
+  companyID: ServerId,
+): SetUserActiveOperativeCompanyIDAction => ({
+  type: SET_USER_ACTIVE_OPERATIVE_COMPANY_ID,
+  companyID,
+  userID,
+});

@@ -1,0 +1,5 @@
+import { FETCH_COMPANIES_REQUEST } from '../../actionTypes';
+
+export type FetchCompaniesRequestAction = { type: typeof FETCH_COMPANIES_REQUEST };
+
+export const fetchCompaniesRequest = (): FetchCompaniesRequestAction => ({ type: FETCH_COMPANIES_REQUEST });
