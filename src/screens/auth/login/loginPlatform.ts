@@ -1,0 +1,30 @@
+import { createContext, useContext } from 'react';
+import { createLinking } from '../../../platform/linking';
+import type { Linking } from '../../../platform/linking.types';
+import { createUpdates } from '../../../platform/updates';
+import type { Updates } from '../../../platform/updates.types';
+import { buildEnv } from '../../../services/buildEnv';
+
+/** The platform services the sign-in screens use besides those of the asynchronous actions. */
+export interface LoginPlatform {
+  linking: Linking;
+  updates: Updates;
+}
+
+let defaults: LoginPlatform | null = null;
+
+/** The platform's own services, made on first use. */
+export function defaultLoginPlatform(): LoginPlatform {
+  defaults ??= {
+    linking: createLinking(),
+    updates: createUpdates({ releaseChannel: buildEnv.RELEASE_CHANNEL }),
+  };
+  return defaults;
+}
+
+/** Lets tests (and the app shell) give the sign-in screens other services. */
+export const LoginPlatformContext = createContext<LoginPlatform | null>(null);
+
+export function useLoginPlatform(): LoginPlatform {
+  return useContext(LoginPlatformContext) ?? defaultLoginPlatform();
+}
