@@ -40,7 +40,7 @@ export function lockTestServices(secureStore: SecureStore, now: () => number = (
     device: createMemoryDeviceFacts(),
     dialogs,
     clock: { now },
-    fetch: (() => Promise.reject(new Error('no network in lock tests'))) as typeof fetch,
+    fetch: () => Promise.reject(new Error('no network in lock tests')),
     fileStore: createFileStore(fs, { log: () => {} }),
   };
   return { services, dialogs };
@@ -48,8 +48,8 @@ export function lockTestServices(secureStore: SecureStore, now: () => number = (
 
 /** A store with user 7 logged in (token company 5, company 3 selected) and the given lock state. */
 export function makeLockKit(options: LockKitOptions = {}) {
-  const secureStore = options.secureStore ?? createMemorySecureStore(options.secrets);
-  const { services, dialogs } = lockTestServices(secureStore, options.now);
+  const memorySecureStore = createMemorySecureStore(options.secrets);
+  const { services, dialogs } = lockTestServices(options.secureStore ?? memorySecureStore, options.now);
   const rootReducer = createRootReducer({ [SUFFIX]: createCompanyDataReducer(SUFFIX) });
   const defaults = rootReducer(undefined, { type: '@@test/DEFAULTS' }) as unknown as Record<string, unknown>;
   const security: Record<string, unknown> = { isLocked: options.isLocked ?? false };
@@ -81,5 +81,6 @@ export function makeLockKit(options: LockKitOptions = {}) {
     state as unknown as RootState,
     applyMiddleware(withExtraArgument(services)),
   ) as unknown as AppStore;
-  return { store, services, secureStore, dialogs };
+  /** `secureStore` is the in-memory one, whatever store the services were given. */
+  return { store, services, secureStore: memorySecureStore, dialogs };
 }
