@@ -7,10 +7,10 @@ test('starts on the loader, then shows the first route, without console errors',
   });
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto('/');
-  // the loader may already have given way to the first route
-  const login = page.getByTestId('placeholder-Login');
-  await expect(page.getByText('Loading, please wait').or(login).first()).toBeVisible();
+  await expect(page.locator('#root')).not.toBeEmpty();
+  // the loader gives way to the first route of a cold start
   await expect(page.getByText('Loading, please wait')).toHaveCount(0);
   await expect(page.getByTestId('crash-screen')).toHaveCount(0);
+  await expect(page.locator('#root')).not.toBeEmpty();
   expect(errors).toEqual([]);
 });

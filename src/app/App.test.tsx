@@ -1,10 +1,38 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import App from './App';
-import { memoryRuntime } from './testRuntime';
+import { memoryRuntime } from './testing/testRuntime';
 import { getCurrentRouteName, goBack, navigate } from '../services/navigationService';
 import { readStoredState, writeStoredState } from '../state/testing/testStore';
 import { getStore } from '../state/store/storeHolder';
+
+// The shell is tested over stand-in screens, whatever the real ones do.
+vi.mock('../screens/auth/AuthLoadingScreen', () => import('./testing/TestAuthLoadingScreen'));
+vi.mock('../screens/auth/login/LoginScreen', () => import('../screens/placeholders/PlaceholderScreen'));
+vi.mock(
+  '../screens/auth/forgotPassword/ForgotPasswordScreen',
+  () => import('../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock(
+  '../screens/auth/companies/CompanyLoginScreen',
+  () => import('../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock(
+  '../screens/auth/companies/CompanySelectionScreen',
+  () => import('../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock(
+  '../screens/auth/companies/DashCompanySelectionScreen',
+  () => import('../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock('../screens/auth/help/AuthHelpScreen', () => import('../screens/placeholders/PlaceholderScreen'));
+vi.mock(
+  '../screens/auth/dashboard/DashboardScreen',
+  () => import('../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock('../sync/screens/SyncScreen', () => import('../screens/placeholders/PlaceholderScreen'));
+vi.mock('../sync/update/UpdateScreen', () => import('../screens/placeholders/PlaceholderScreen'));
+vi.mock('../sync/update/UpgradeScreen', () => import('../screens/placeholders/PlaceholderScreen'));
 
 const loggedIn = {
   usersReducer: {

@@ -1,10 +1,41 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { writeStoredState } from '../../state/testing/testStore';
 import { getStore } from '../../state/store/storeHolder';
 import { getCurrentRouteName, navigate } from '../../services/navigationService';
 import App from '../App';
-import { memoryRuntime } from '../testRuntime';
+import { memoryRuntime } from '../testing/testRuntime';
+
+// The shell is tested over stand-in screens, whatever the real ones do.
+vi.mock('../../screens/auth/AuthLoadingScreen', () => import('../testing/TestAuthLoadingScreen'));
+vi.mock('../../screens/auth/login/LoginScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
+vi.mock(
+  '../../screens/auth/forgotPassword/ForgotPasswordScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock(
+  '../../screens/auth/companies/CompanyLoginScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock(
+  '../../screens/auth/companies/CompanySelectionScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock(
+  '../../screens/auth/companies/DashCompanySelectionScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock(
+  '../../screens/auth/help/AuthHelpScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock(
+  '../../screens/auth/dashboard/DashboardScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock('../../sync/screens/SyncScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
+vi.mock('../../sync/update/UpdateScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
+vi.mock('../../sync/update/UpgradeScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 
 const T0 = Date.UTC(2024, 4, 1, 9, 0, 0);
 

@@ -1,7 +1,7 @@
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/platform.memory';
-import type { AppRuntime } from './runtime';
-import type { UpdateCheckService } from './updateCheck/updateCheckService';
-import { createAppServices } from './webServices';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/platform.memory';
+import type { AppRuntime } from '../runtime';
+import type { UpdateCheckService } from '../updateCheck/updateCheckService';
+import { createAppServices } from '../webServices';
 
 /** A runtime over in-memory platform services, with no network and the given version check. */
 export function memoryRuntime(
