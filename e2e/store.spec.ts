@@ -1,0 +1,124 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import './harness/storeHarnessApi';
+
+// The state store on the browser file system. The harness page is served by a Vite dev
+// server of its own (on a free port), so the app's e2e build needs nothing extra.
+
+const KEY = '_7_5_3';
+let server: ViteDevServer;
+let pageUrl = '';
+
+test.beforeAll(async () => {
+  server = await createServer({
+    server: { host: '127.0.0.1', port: Number(process.env.STORE_E2E_PORT ?? 0), strictPort: false },
+    logLevel: 'warn',
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('the harness server has no port');
+  pageUrl = `http://127.0.0.1:${address.port}/e2e/harness/store.html`;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openStore(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.storeHarness !== undefined);
+  await page.evaluate(() => window.storeHarness.open());
+}
+
+async function start(page: Page): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(pageUrl);
+  await openStore(page);
+  expect(errors).toEqual([]);
+}
+
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await openStore(page);
+}
+
+const savePin = (id: string) => ({
+  type: `SAVE_CLIENT_PIN${KEY}`,
+  pin: {
+    id,
+    drawingID: 40,
+    pinNumber: 1,
+    operativeCode: 'OP',
+    location: { latY: 10, lngX: 20 },
+    createdOn: '2024-05-01T10:00:00.000Z',
+  },
+  pinHistory: {
+    id: `h-${id}`,
+    pinID: id,
+    createdOn: '2024-05-01T10:00:00.000Z',
+    templateVersionID: 3,
+    status: 20,
+    serviceID: 2,
+  },
+  answers: {},
+});
+
+const clientPinIds = (page: Page) =>
+  page.evaluate(
+    (key) => Object.keys((window.storeHarness.slice(key) as { clientPins: object }).clientPins).sort(),
+    KEY,
+  );
+
+test('records dispatched to a company data slice survive a page reload', async ({ page }) => {
+  await start(page);
+  await page.evaluate((key) => window.storeHarness.injectCompanyData(key), KEY);
+  await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('p1'));
+  await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('p2'));
+  await page.evaluate(() => window.storeHarness.flush());
+  await restart(page);
+  expect(await page.evaluate(() => window.storeHarness.asyncReducerKeys())).toEqual([KEY]);
+  expect(await clientPinIds(page)).toEqual(['p1', 'p2']);
+});
+
+test('a save interrupted between its temporary file and the rename leaves the previous state readable', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate((key) => window.storeHarness.injectCompanyData(key), KEY);
+  await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('kept'));
+  await page.evaluate(() => window.storeHarness.flush());
+  await page.evaluate(() => window.storeHarness.failMoves(1));
+  await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('cut-off'));
+  await page.evaluate(() => window.storeHarness.flush());
+  expect(await page.evaluate(() => window.storeHarness.persistFolder())).toEqual(['root', 'root.tmp']);
+  const temp = await page.evaluate(() => window.storeHarness.readPersistFile('root.tmp'));
+  expect(temp).toContain('cut-off');
+  await restart(page);
+  expect(await clientPinIds(page)).toEqual(['kept']);
+});
+
+test('a corrupt state file gives an empty store and the corrupt copy stays on disk', async ({ page }) => {
+  await start(page);
+  await page.evaluate((key) => window.storeHarness.injectCompanyData(key), KEY);
+  await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('p1'));
+  await page.evaluate(() => window.storeHarness.flush());
+  const corrupt = '{"_7_5_3":{"clientPins":{"p1":{"id":"p1"';
+  await page.evaluate((text) => window.storeHarness.writePersistFile('root', text), corrupt);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await restart(page);
+  expect(await page.evaluate(() => window.storeHarness.asyncReducerKeys())).toEqual([]);
+  expect(await page.evaluate(() => window.storeHarness.slice('usersReducer'))).toMatchObject({ users: {} });
+  expect(warnings.filter((text) => text.includes('could not be read'))).toHaveLength(1);
+  // A save after the start leaves the copy as it was.
+  await page.evaluate(() => window.storeHarness.dispatch({ type: 'SET_ZONE_OPACITY', value: 0.5 }));
+  await page.evaluate(() => window.storeHarness.flush());
+  const names = await page.evaluate(() => window.storeHarness.persistFolder());
+  const aside = names.filter((name) => name.startsWith('root.corrupt-'));
+  expect(aside).toHaveLength(1);
+  expect(await page.evaluate((name) => window.storeHarness.readPersistFile(name), aside[0]!)).toBe(corrupt);
+  expect(names).toContain('root');
+});
