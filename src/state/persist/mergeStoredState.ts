@@ -9,8 +9,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * The state the store starts from: every slice at its defaults, overlaid by the stored
  * fields of each saved slice, so fields missing from a stored slice take their defaults.
- * Unsaved slices, stored values that are not records and the request-in-progress flags
- * keep their defaults.
+ * Unsaved slices, stored slices that are not records, stored fields that should be maps but
+ * are not, and the request-in-progress flags keep their defaults.
  */
 export function mergeStoredState(defaults: RootState, stored: StoredState): RootState {
   const merged: Record<string, unknown> = { ...defaults };
@@ -18,6 +18,10 @@ export function mergeStoredState(defaults: RootState, stored: StoredState): Root
     const value = stored[key];
     if (key === '_persist' || !isSavedKey(key) || !isRecord(value) || !isRecord(initial)) continue;
     const slice: Record<string, unknown> = { ...initial, ...value };
+    // A map read back as something else (null, a list) would break every reader of it.
+    for (const [field, fallback] of Object.entries(initial)) {
+      if (isRecord(fallback) && !isRecord(slice[field])) slice[field] = fallback;
+    }
     for (const field of (RESET_ON_LOAD as Record<string, readonly string[] | undefined>)[key] ?? []) {
       slice[field] = initial[field];
     }

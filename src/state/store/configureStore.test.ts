@@ -116,6 +116,22 @@ describe('configureStore', () => {
     expect(companyDataOf(store.getState(), KEY)).toEqual(initialCompanyData(KEY));
   });
 
+  it('gives stored fields that should be maps but are not their defaults, keeping the rest', async () => {
+    const fs = createMemoryFileSystem();
+    const images = { 'a.jpg': 'a.jpg' };
+    await writeStoredState(fs, {
+      [KEY]: { clientPins: null, clientAnswers: [1], clientImages: images, lastUpsynced: 'T1' },
+      usersReducer: { users: 'x', firstLogin: false },
+    });
+    const { store } = await open(fs);
+    expect(companyDataOf(store.getState(), KEY)).toEqual({
+      ...initialCompanyData(KEY),
+      clientImages: images,
+      lastUpsynced: 'T1',
+    });
+    expect(store.getState().usersReducer).toMatchObject({ users: {}, firstLogin: false });
+  });
+
   it('an action of the bare type SAVE_CLIENT_PIN changes nothing', async () => {
     const { store } = await open();
     store.injectReducer(KEY, createCompanyDataReducer(KEY));
