@@ -163,11 +163,11 @@ export async function run(): Promise<void> {
     const fs = createMemoryFileSystem();
     await fs.writeText(`${fs.documentDirectory}persistStore/root`, text);
     let started = performance.now();
-    JSON.parse(text);
-    parse.push(performance.now() - started);
-    started = performance.now();
-    await fs.readText(`${fs.documentDirectory}persistStore/root`);
+    const fileText = await fs.readText(`${fs.documentDirectory}persistStore/root`);
     read.push(performance.now() - started);
+    started = performance.now();
+    JSON.parse(fileText);
+    parse.push(performance.now() - started);
     started = performance.now();
     const { store, persistor } = await configureStore(services(fs));
     restore.push(performance.now() - started);
@@ -176,12 +176,12 @@ export async function run(): Promise<void> {
   }
   const floor = median(parse);
   const total = median(restore);
-  console.log(`  bare JSON.parse of the file text (the floor):          ${floor.toFixed(0)} ms`);
-  console.log(`  restore (read + parse + build the store), median of ${ROUNDS}: ${total.toFixed(0)} ms`);
-  console.log(`    of which reading the file text:                     ${median(read).toFixed(0)} ms`);
-  console.log(`  ratio restore / JSON.parse:                           ${(total / floor).toFixed(2)}`);
+  console.log(`  bare JSON.parse of the text read from the file (floor): ${floor.toFixed(0)} ms`);
+  console.log(`  restore (read + parse + build the store), median of ${ROUNDS}:  ${total.toFixed(0)} ms`);
+  console.log(`    of which reading the file text:                        ${median(read).toFixed(0)} ms`);
+  console.log(`  ratio restore / JSON.parse:                              ${(total / floor).toFixed(2)}`);
   console.log(
-    `  ratio without the file read:                          ${((total - median(read)) / floor).toFixed(2)}`,
+    `  ratio without the file read:                             ${((total - median(read)) / floor).toFixed(2)}`,
   );
 
   const saveImage = (i: number): UnknownAction => ({
