@@ -1,0 +1,73 @@
+import type { UnknownAction } from 'redux';
+import { checkConnectivity } from '../../../services/connectivity';
+import { AUTH_URL } from '../../../services/environment';
+import { errorMessage, handleErrors } from '../../../services/handleErrors';
+import { decodeJWT, getHeaders } from '../../../services/jwtAuth';
+import { createHttpClient } from '../../../sync/http/httpClient';
+import type { ServerId } from '../../records';
+import type { AppThunk } from '../../types';
+import type { JwtData } from '../../users/users.types';
+import { getCurUser } from '../../users/userSelectors';
+import { postCompanyUserLoginFailure } from './postCompanyUserLoginFailure';
+import { postCompanyUserLoginRequest } from './postCompanyUserLoginRequest';
+import { postCompanyUserLoginSuccess } from './postCompanyUserLoginSuccess';
+
+export const OFFLINE_COMPANY_LOGIN_MESSAGE = 'Cannot log in to this company offline.';
+export const INVALID_TOKEN_MESSAGE = 'Invalid token.';
+
+function tokenOf(data: unknown): string {
+  const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error('no token in the reply');
+  return token;
+}
+
+/**
+ * Exchanges the logged-in user's token for one of the linkage of `companyID`. The new
+ * token data keeps the e-mail and password hash of the stored record, which the offline
+ * login, the Sync screen's re-login and the passcode reset compare against. Resolves to
+ * the last action: the success, or the failure (a 400 reply's errors go to the field-error
+ * map under their fields first).
+ */
+export const postCompanyUserLogin =
+  (companyID: ServerId): AppThunk<Promise<UnknownAction>> =>
+  async (dispatch, getState, services) => {
+    dispatch(postCompanyUserLoginRequest());
+    try {
+      if (!(await checkConnectivity(services.network))) {
+        return dispatch(postCompanyUserLoginFailure(OFFLINE_COMPANY_LOGIN_MESSAGE));
+      }
+      const user = getCurUser(getState());
+      const http = createHttpClient({ fetch: services.fetch });
+      const { headers } = await getHeaders(services.device, user);
+
+      let reply: unknown;
+      try {
+        reply = (await http.postJson(`${AUTH_URL}/company`, { companyID }, { headers: { ...headers } })).data;
+      } catch (error) {
+        const handled = handleErrors(postCompanyUserLoginFailure)(error);
+        if (typeof handled === 'function') {
+          await dispatch(handled);
+          return dispatch(postCompanyUserLoginFailure(errorMessage(error)));
+        }
+        return dispatch(handled);
+      }
+
+      let claims: JwtData;
+      let token: string;
+      try {
+        token = tokenOf(reply);
+        claims = await decodeJWT(token);
+      } catch {
+        return dispatch(postCompanyUserLoginFailure(INVALID_TOKEN_MESSAGE));
+      }
+
+      const stored = getCurUser(getState()).jwtData ?? {};
+      const deviceUser: JwtData = { ...claims, token };
+      if (stored.email !== undefined) deviceUser.email = stored.email;
+      if (stored.password !== undefined) deviceUser.password = stored.password;
+      if (stored.isHash !== undefined) deviceUser.isHash = stored.isHash;
+      return dispatch(postCompanyUserLoginSuccess(deviceUser));
+    } catch (error) {
+      return dispatch(postCompanyUserLoginFailure(errorMessage(error)));
+    }
+  };
