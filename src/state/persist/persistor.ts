@@ -121,10 +121,10 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
     return writing;
   }
 
-  function requestSave(now: boolean) {
+  function requestSave(urgent: boolean) {
     if (readState) lastSeen = readState();
     dirty = true;
-    if (now) immediate = true;
+    if (urgent) immediate = true;
     if (!writing) arm();
   }
 
