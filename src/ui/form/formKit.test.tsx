@@ -7,15 +7,11 @@ import type { Store } from 'redux';
 import { View } from 'react-native';
 import Button from '../Button';
 import { makeTestStore, renderWithStore } from '../testing/testStore';
-import { withField, withForm } from './formKitUnderTest';
-import CheckboxListView from './CheckboxListView';
-import SwitchFieldView from './SwitchFieldView';
-import TextFieldView from './TextFieldView';
+import CheckboxList from './CheckboxList';
+import SwitchField from './SwitchField';
+import TextField from './TextField';
 import { validateEmail } from './validators';
-
-const TextField = withField(TextFieldView);
-const SwitchField = withField(SwitchFieldView);
-const CheckboxList = withField(CheckboxListView);
+import { withForm } from './withForm';
 
 interface LoginValues {
   email?: string;

@@ -1,0 +1,5 @@
+import SelectInputView from './SelectInputView';
+import { withField } from './withField';
+
+const SelectInput = withField(SelectInputView);
+export default SelectInput;

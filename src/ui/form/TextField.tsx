@@ -1,0 +1,5 @@
+import TextFieldView from './TextFieldView';
+import { withField } from './withField';
+
+const TextField = withField(TextFieldView);
+export default TextField;
