@@ -9,6 +9,7 @@ describe('validateEmail', () => {
     '"ada lovelace"@example.io',
     'a@b.c.de',
     "o'brien+tag@mail.example.org",
+    '  Olivia@B.co ',
   ])('accepts %s', (email) => {
     expect(validateEmail(email)).toBeUndefined();
   });
@@ -21,7 +22,8 @@ describe('validateEmail', () => {
     ['a one-letter last label', 'ada@example.i'],
     ['no at sign', 'ada.example.io'],
     ['an empty text', ''],
-    ['text around the address', ' ada@example.io'],
+    ['text before the address', 'to: ada@example.io'],
+    ['only blanks', '   '],
   ])('refuses %s', (_case, email) => {
     expect(validateEmail(email)).toBe(INVALID_EMAIL_MESSAGE);
   });
