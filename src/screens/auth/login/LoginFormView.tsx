@@ -1,0 +1,74 @@
+import { StyleSheet } from 'react-native';
+import Button from '../../../ui/Button';
+import { WhiteBox } from '../../../ui/boxes';
+import LoadingModal from '../../../ui/LoadingModal';
+import SwitchField from '../../../ui/form/SwitchField';
+import TextField from '../../../ui/form/TextField';
+import { validateEmail } from '../../../ui/form/validators';
+import { withForm } from '../../../ui/form/withForm';
+
+export type LoginField = 'email' | 'password' | 'rememberPassword';
+
+export interface LoginFormViewProps {
+  email: string;
+  password: string;
+  rememberPassword: boolean;
+  busy: boolean;
+  onChange: (name: LoginField, value: string | boolean) => void;
+  handleSubmit: () => void;
+}
+
+/** The login fields in a white box, with the busy indicator over the screen while a login runs. */
+export function LoginFormFields({
+  email,
+  password,
+  rememberPassword,
+  busy,
+  onChange,
+  handleSubmit,
+}: LoginFormViewProps) {
+  const change = (name: string, value: unknown) => {
+    if (typeof value === 'string' || typeof value === 'boolean') onChange(name as LoginField, value);
+  };
+  return (
+    <WhiteBox testID="login-form">
+      <LoadingModal visible={busy} />
+      <TextField
+        name="email"
+        type="email"
+        placeholder="Email..."
+        value={email}
+        onChange={change}
+        required
+        validate={validateEmail}
+        style={styles.field}
+      />
+      <TextField
+        name="password"
+        type="password"
+        placeholder="Password..."
+        value={password}
+        onChange={change}
+        required
+        style={styles.field}
+      />
+      <SwitchField
+        name="rememberPassword"
+        placeholder="Remember password"
+        value={rememberPassword}
+        onChange={change}
+      />
+      <Button color="red" onPress={handleSubmit} customStyle={styles.submit} testID="login-submit">
+        Log In
+      </Button>
+    </WhiteBox>
+  );
+}
+
+const LoginFormView = withForm(LoginFormFields);
+export default LoginFormView;
+
+const styles = StyleSheet.create({
+  field: { marginTop: 10 },
+  submit: { marginTop: 12 },
+});
