@@ -29,7 +29,8 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScree
   const wasSuccess = useRef(postSuccess);
   useEffect(() => {
     if (postSuccess && !wasSuccess.current) {
-      dispatch(showResetRequestSentDialog(() => navigation.navigate('Login')));
+      // Back to the Login below, rather than a second one over this screen.
+      dispatch(showResetRequestSentDialog(() => navigation.popTo('Login')));
     }
     wasSuccess.current = postSuccess;
   }, [postSuccess, dispatch, navigation]);
