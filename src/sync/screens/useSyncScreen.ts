@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import navigationService from '../../services/navigationService';
+import { getIsSyncing } from '../../selectors/syncSelectors';
+import { getExpired } from '../../state/slices/readers';
+import type { AppDispatch, RootState } from '../../state/types';
+import { confirmMobileDataUse, isOnWifi } from './confirmSyncConnection';
+import { downSyncFromScreen } from './downSyncFromScreen';
+import type { SyncScreenPlatform } from './syncScreenPlatform';
+import { upSyncFromScreen } from './upSyncFromScreen';
+
+export interface SyncScreenModals {
+  showUpSyncProgress: boolean;
+  showDownSyncProgress: boolean;
+  showUpdatePopup: boolean;
+  updateFound: boolean;
+  expiredTokenPopup: boolean;
+}
+
+const closed: SyncScreenModals = {
+  showUpSyncProgress: false,
+  showDownSyncProgress: false,
+  showUpdatePopup: false,
+  updateFound: false,
+  expiredTokenPopup: false,
+};
+
+export interface SyncScreenControls {
+  modals: SyncScreenModals;
+  /** A press is being handled or a sync runs: no other sync may be started. */
+  busy: boolean;
+  /**
+   * The sync this screen asked for has not dispatched its start yet, so the sync slice still
+   * shows the run before it.
+   */
+  awaitingStart: boolean;
+  upSync: () => void;
+  downSync: () => void;
+  closeModal: () => void;
+  handleConfirmUpdate: () => void;
+  handleConfirmUpsync: () => void;
+  handleCancelUpdate: () => void;
+}
+
+/**
+ * The Sync screen's behaviour: the wi-fi warning, the expired-login modal, the update check
+ * before an up-sync, and the syncs with their progress modals. Only one press is handled
+ * at a time, and no sync is started while one runs, so the same records are never posted
+ * twice from here.
+ */
+export function useSyncScreen(platform: SyncScreenPlatform): SyncScreenControls {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const isSyncing = useSelector((state: RootState) => Boolean(getIsSyncing(state)));
+  const [modals, setModals] = useState<SyncScreenModals>(closed);
+  const [pressHandled, setPressHandled] = useState(false);
+  const [awaitingStart, setAwaitingStart] = useState(false);
+  const handling = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The start of the run has reached the slice: from now on it shows this run.
+  if (awaitingStart && isSyncing) setAwaitingStart(false);
+
+  const show = useCallback((change: Partial<SyncScreenModals>) => {
+    if (live.current) setModals((current) => ({ ...current, ...change }));
+  }, []);
+
+  const claim = useCallback((): boolean => {
+    if (handling.current || getIsSyncing(store.getState())) return false;
+    handling.current = true;
+    setPressHandled(true);
+    return true;
+  }, [store]);
+
+  const release = useCallback(() => {
+    handling.current = false;
+    if (live.current) setPressHandled(false);
+  }, []);
+
+  /** Starts a sync and opens its progress modal at once; the press ends with the run. */
+  const run = useCallback(
+    (kind: 'up' | 'down') => {
+      setAwaitingStart(true);
+      show(kind === 'up' ? { showUpSyncProgress: true } : { showDownSyncProgress: true });
+      const sync = kind === 'up' ? upSyncFromScreen() : downSyncFromScreen();
+      dispatch(sync)
+        .catch((error: unknown) => {
+          console.warn('The sync did not run', error instanceof Error ? error.message : typeof error);
+        })
+        .finally(() => {
+          if (live.current) setAwaitingStart(false);
+          release();
+        });
+    },
+    [dispatch, release, show],
+  );
+
+  /** The wi-fi test, then the expired-login modal or the data-usage warning. */
+  const mayGoOn = useCallback(async (): Promise<boolean> => {
+    const onWifi = await dispatch(isOnWifi());
+    if (getExpired(store.getState())) {
+      show({ expiredTokenPopup: true });
+      return false;
+    }
+    return onWifi || (await dispatch(confirmMobileDataUse()));
+  }, [dispatch, show, store]);
+
+  const upSync = useCallback(() => {
+    if (!claim()) return;
+    void (async () => {
+      if (!(await mayGoOn())) return release();
+      show({ showUpdatePopup: true, updateFound: false });
+      let available = false;
+      try {
+        available = (await platform.updates.checkForUpdate()).isAvailable;
+      } catch {
+        // no answer counts as no update
+      }
+      if (available) {
+        show({ updateFound: true });
+        return undefined;
+      }
+      show({ showUpdatePopup: false });
+      run('up');
+      return undefined;
+    })().catch(() => release());
+  }, [claim, mayGoOn, platform, release, run, show]);
+
+  const downSync = useCallback(() => {
+    if (!claim()) return;
+    void (async () => {
+      if (!(await mayGoOn())) return release();
+      run('down');
+      return undefined;
+    })().catch(() => release());
+  }, [claim, mayGoOn, release, run]);
+
+  const closeModal = useCallback(() => {
+    show({ showUpSyncProgress: false, showDownSyncProgress: false, expiredTokenPopup: false });
+  }, [show]);
+
+  const handleConfirmUpdate = useCallback(() => {
+    show({ showUpdatePopup: false, updateFound: false });
+    release();
+    navigationService.navigate('Update');
+  }, [release, show]);
+
+  const handleConfirmUpsync = useCallback(() => {
+    show({ showUpdatePopup: false, updateFound: false });
+    run('up');
+  }, [run, show]);
+
+  const handleCancelUpdate = useCallback(() => {
+    show({ showUpdatePopup: false, updateFound: false });
+    release();
+  }, [release, show]);
+
+  return {
+    modals,
+    busy: pressHandled || isSyncing,
+    awaitingStart,
+    upSync,
+    downSync,
+    closeModal,
+    handleConfirmUpdate,
+    handleConfirmUpsync,
+    handleCancelUpdate,
+  };
+}
