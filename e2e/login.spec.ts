@@ -120,3 +120,55 @@ test('the password reset request is answered with the success dialog, whose OK o
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('login-form')).toBeVisible();
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`screenshots of Login, its refused submit and Forgot Password at ${size.width}x${size.height}`, async ({
+    browser,
+  }, testInfo) => {
+    const context = await browser.newContext({
+      viewport: size,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const name = (screen: string) => testInfo.outputPath(`${screen}-${size.width}x${size.height}.png`);
+    await page.goto('/');
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await page.screenshot({ path: name('login') });
+
+    await page.getByTestId('input-email').fill('not an e-mail');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('This is an invalid email.')).toBeVisible();
+    await expect(page.getByText('This is a required field.')).toBeVisible();
+    await page.screenshot({ path: name('login-refused') });
+
+    // The busy indicator over the form while the login request is held.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/auth/login', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('input-email').fill(operative.email);
+    await page.getByTestId('input-password').fill('not the password');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('loading-modal')).toBeVisible();
+    await page.screenshot({ path: name('login-busy') });
+    release();
+    await expect(page.getByText('The email or password you entered is incorrect.')).toBeVisible();
+    await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+
+    await page.getByTestId('link-forgot-password').click();
+    await expect(page.getByTestId('forgot-password-form')).toBeVisible();
+    await page.screenshot({ path: name('forgot-password') });
+    await page.getByTestId('input-email').fill(operative.email);
+    await page.getByTestId('forgot-password-submit').click();
+    await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+    await page.screenshot({ path: name('reset-sent-dialog') });
+    await context.close();
+  });
+}

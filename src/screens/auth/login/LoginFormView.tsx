@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Button from '../../../ui/Button';
 import { WhiteBox } from '../../../ui/boxes';
 import LoadingModal from '../../../ui/LoadingModal';
@@ -70,5 +70,6 @@ export default LoginFormView;
 
 const styles = StyleSheet.create({
   field: { marginTop: 10 },
+  switchRow: { marginTop: 8 },
   submit: { marginTop: 12 },
 });
