@@ -52,12 +52,14 @@ export function LoginFormFields({
         required
         style={styles.field}
       />
-      <SwitchField
-        name="rememberPassword"
-        placeholder="Remember password"
-        value={rememberPassword}
-        onChange={change}
-      />
+      <View style={styles.switchRow}>
+        <SwitchField
+          name="rememberPassword"
+          placeholder="Remember password"
+          value={rememberPassword}
+          onChange={change}
+        />
+      </View>
       <Button color="red" onPress={handleSubmit} customStyle={styles.submit} testID="login-submit">
         Log In
       </Button>
