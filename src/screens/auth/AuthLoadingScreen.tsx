@@ -1,20 +1,21 @@
-import { useEffect } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
-import { getCurUser } from '../../state/users/userSelectors';
-import type { RootState } from '../../state/types';
+import { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import type { RootSwitchScreenProps } from '../../app/navigation/types';
+import { decideStartRoute } from '../../state/actions/companies/decideStartRoute';
+import type { AppDispatch } from '../../state/types';
 import Loader from '../../ui/Loader';
 
 /**
- * Stands in for the start-up routing screen until it is written: no logged-in user goes to
- * `Login`, anyone else to the Dashboard.
+ * The first route of the root switch: shows the loader while it decides, once, where the
+ * app starts (`Login`, `CompanyLogin`, `CompanySelection` or `Dashboard`).
  */
-export default function AuthLoadingScreen() {
-  const navigation = useNavigation();
-  const store = useStore<RootState>();
+export default function AuthLoadingScreen({ navigation }: RootSwitchScreenProps<'AuthLoading'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const started = useRef(false);
   useEffect(() => {
-    const user = getCurUser(store.getState());
-    navigation.navigate(user.id === undefined || user.id === null ? 'Login' : 'Dashboard');
-  }, [navigation, store]);
+    if (started.current) return;
+    started.current = true;
+    void dispatch(decideStartRoute()).then((route) => navigation.navigate(route));
+  }, [dispatch, navigation]);
   return <Loader />;
 }

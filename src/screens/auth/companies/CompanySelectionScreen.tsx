@@ -1,6 +1,10 @@
-import PlaceholderScreen from '../../../screens/placeholders/PlaceholderScreen';
+import { useCallback } from 'react';
+import type { SignInScreenProps } from '../../../app/navigation/types';
+import CompanySelection from './CompanySelection';
 
-/** Stands in for the company selection screen until it is written. */
-export default function CompanySelectionScreen() {
-  return <PlaceholderScreen />;
+/** Route `CompanySelection` of the sign-in stack (its navigator installs the application header). */
+export default function CompanySelectionScreen({ navigation }: SignInScreenProps<'CompanySelection'>) {
+  const openDashboard = useCallback(() => navigation.navigate('Dashboard'), [navigation]);
+  const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+  return <CompanySelection navigation={navigation} openDashboard={openDashboard} openLogin={openLogin} />;
 }

@@ -1,6 +1,10 @@
-import PlaceholderScreen from '../../../screens/placeholders/PlaceholderScreen';
+import { useCallback } from 'react';
+import type { MainScreenProps } from '../../../app/navigation/types';
+import CompanySelection from './CompanySelection';
 
-/** Stands in for the company selection screen of the main stack until it is written. */
-export default function DashCompanySelectionScreen() {
-  return <PlaceholderScreen />;
+/** Route `DashCompanySelection` of the main stack, opened by "Change Company" on the Dashboard. */
+export default function DashCompanySelectionScreen({ navigation }: MainScreenProps<'DashCompanySelection'>) {
+  const openDashboard = useCallback(() => navigation.navigate('Dashboard'), [navigation]);
+  const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+  return <CompanySelection navigation={navigation} openDashboard={openDashboard} openLogin={openLogin} />;
 }

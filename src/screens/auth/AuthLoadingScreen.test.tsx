@@ -1,0 +1,39 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  company,
+  makeCompaniesKit,
+  type CompaniesKitOptions,
+} from '../../state/actions/companies/companiesTestKit';
+import AuthLoadingScreen from './AuthLoadingScreen';
+import { renderWithAppStore } from './companies/screenTestKit';
+
+async function startWith(options: CompaniesKitOptions) {
+  const kit = await makeCompaniesKit(options);
+  const navigate = vi.fn();
+  renderWithAppStore(<AuthLoadingScreen navigation={{ navigate } as never} route={{} as never} />, kit.store);
+  return navigate;
+}
+
+describe('AuthLoadingScreen', () => {
+  it('shows the loader and then opens the route decided at start', async () => {
+    const navigate = await startWith({
+      online: false,
+      user: { selectedCompanyID: 3, companyIDs: [3] },
+      companies: [company(3)],
+      slices: { _7_5_3: { clientPins: {} } },
+    });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Dashboard'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Login', { storedState: { usersReducer: { users: {}, loggedInUserID: null } } }],
+    ['CompanyLogin', { user: { linkageCompanyID: null } }],
+    ['CompanySelection', { online: false, user: { companyIDs: [3] }, companies: [company(3)] }],
+  ])('opens %s', async (route, options: CompaniesKitOptions) => {
+    const navigate = await startWith(options);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(route));
+  });
+});
