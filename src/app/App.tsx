@@ -14,6 +14,9 @@ import ErrorBoundary from './errors/ErrorBoundary';
 import RootContainer from './RootContainer';
 import { RuntimeContext, type AppRuntime } from './runtime';
 import { createWebRuntime } from './webServices';
+import { requestMediaPermissions } from './requestMediaPermissions';
+import { CompanyLogoContext } from '../ui/headers/companyLogoSource';
+import { companyLogoSourceFromServices } from '../ui/headers/companyLogoFromServices';
 
 export interface AppProps {
   /** Makes what the app runs on; the platform's own services by default. */
@@ -32,6 +35,7 @@ interface Ready {
  */
 export default function App({ createRuntime = createWebRuntime }: AppProps) {
   const [runtime] = useState(createRuntime);
+  const [logoSource] = useState(() => companyLogoSourceFromServices(runtime.services));
   const [ready, setReady] = useState<Ready | null>(null);
 
   useEffect(() => {
@@ -39,7 +43,9 @@ export default function App({ createRuntime = createWebRuntime }: AppProps) {
     configureStore(runtime.services).then(
       ({ store, persistor }) => {
         updateStore(store);
-        if (live) setReady({ store, persistor });
+        if (!live) return;
+        setReady({ store, persistor });
+        void requestMediaPermissions(runtime.permissions);
       },
       (error: unknown) => console.error('The store could not be built', error),
     );
@@ -56,23 +62,25 @@ export default function App({ createRuntime = createWebRuntime }: AppProps) {
   return (
     <SafeAreaProvider>
       <RuntimeContext.Provider value={runtime}>
-        <View style={styles.root}>
-          {ready ? (
-            <Provider store={ready.store}>
-              <ErrorBoundary>
-                <PersistGate persistor={ready.persistor}>
-                  <RootContainer />
-                </PersistGate>
-              </ErrorBoundary>
-            </Provider>
-          ) : (
-            <View style={styles.root}>
-              <StatusBar barStyle="light-content" backgroundColor="#000000" />
-              <Loader />
-            </View>
-          )}
-          <DialogHost dialogs={runtime.services.dialogs} />
-        </View>
+        <CompanyLogoContext.Provider value={logoSource}>
+          <View style={styles.root}>
+            {ready ? (
+              <Provider store={ready.store}>
+                <ErrorBoundary>
+                  <PersistGate persistor={ready.persistor}>
+                    <RootContainer />
+                  </PersistGate>
+                </ErrorBoundary>
+              </Provider>
+            ) : (
+              <View style={styles.root}>
+                <StatusBar barStyle="light-content" backgroundColor="#000000" />
+                <Loader />
+              </View>
+            )}
+            <DialogHost dialogs={runtime.services.dialogs} />
+          </View>
+        </CompanyLogoContext.Provider>
       </RuntimeContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AppLifecycle } from '../platform/appState.types';
 import type { KeepAwake } from '../platform/keepAwake.types';
+import type { MediaPermissions } from '../platform/permissions.types';
 import type { AppServices } from '../state/services';
 import type { UpdateCheckService } from './updateCheck/updateCheckService';
 
@@ -9,6 +10,7 @@ export interface AppRuntime {
   services: AppServices;
   keepAwake: KeepAwake;
   appLifecycle: AppLifecycle;
+  permissions: MediaPermissions;
   updateCheck: UpdateCheckService;
 }
 

@@ -32,6 +32,7 @@ export function createWebRuntime(platform: Platform = createPlatform()): AppRunt
     services: createAppServices(platform),
     keepAwake: platform.keepAwake,
     appLifecycle: platform.appLifecycle,
+    permissions: platform.permissions,
     updateCheck: appUpdateCheck,
   };
 }

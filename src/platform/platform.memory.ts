@@ -15,6 +15,8 @@ import { createMemoryKeepAwake } from './keepAwake.memory';
 import type { MemoryKeepAwake } from './keepAwake.memory';
 import { createMemoryAppLifecycle } from './appState.memory';
 import type { MemoryAppLifecycle } from './appState.memory';
+import { createMemoryMediaPermissions } from './permissions.memory';
+import type { MemoryMediaPermissions } from './permissions.memory';
 
 // All platform services in memory, for tests; each keeps its test handles.
 export interface MemoryPlatform extends Platform {
@@ -25,6 +27,7 @@ export interface MemoryPlatform extends Platform {
   linking: MemoryLinking;
   keepAwake: MemoryKeepAwake;
   appLifecycle: MemoryAppLifecycle;
+  permissions: MemoryMediaPermissions;
 }
 
 export function createMemoryPlatform(options: PlatformOptions = {}): MemoryPlatform {
@@ -44,6 +47,7 @@ export function createMemoryPlatform(options: PlatformOptions = {}): MemoryPlatf
     linking: createMemoryLinking(),
     keepAwake: createMemoryKeepAwake(),
     appLifecycle: createMemoryAppLifecycle(),
+    permissions: createMemoryMediaPermissions(),
   } satisfies MemoryPlatform;
   return platform;
 }

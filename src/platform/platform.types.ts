@@ -6,6 +6,7 @@ import type { Dialogs } from './dialogs.types';
 import type { Linking } from './linking.types';
 import type { KeepAwake } from './keepAwake.types';
 import type { AppLifecycle } from './appState.types';
+import type { MediaPermissions } from './permissions.types';
 
 /** Every platform service the app starts with, made once at start. */
 export interface Platform {
@@ -17,6 +18,7 @@ export interface Platform {
   linking: Linking;
   keepAwake: KeepAwake;
   appLifecycle: AppLifecycle;
+  permissions: MediaPermissions;
 }
 
 export interface PlatformOptions {

@@ -7,6 +7,7 @@ import { createDialogs } from './dialogs.web';
 import { createLinking } from './linking.web';
 import { createKeepAwake } from './keepAwake.web';
 import { createAppLifecycle } from './appState.web';
+import { createMediaPermissions } from './permissions.web';
 
 // The browser's platform services.
 export function createPlatform(options: PlatformOptions = {}): Platform {
@@ -19,6 +20,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     linking: createLinking(),
     keepAwake: createKeepAwake(),
     appLifecycle: createAppLifecycle(),
+    permissions: createMediaPermissions(),
   } satisfies Platform;
   return platform;
 }

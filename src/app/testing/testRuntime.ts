@@ -15,6 +15,7 @@ export function memoryRuntime(
     services: createAppServices(platform, offline, { now }),
     keepAwake: platform.keepAwake,
     appLifecycle: platform.appLifecycle,
+    permissions: platform.permissions,
     updateCheck,
   };
 }
