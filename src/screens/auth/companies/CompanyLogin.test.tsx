@@ -22,7 +22,7 @@ import type { ForcedUpSync } from '../../../state/actions/companyUsers/upSyncOth
 import { getCurUser, getUserActiveOperativeCompanyIDs } from '../../../state/users/userSelectors';
 import CompanyLogin from './CompanyLogin';
 import { NO_COMPANY_USERS_MESSAGE } from './CompanyLoginView';
-import { FORCED_UP_SYNC_MESSAGE } from './ForcedUpSyncProgressView';
+import { FORCED_UP_SYNC_MESSAGE } from './ForcedUpSyncModal';
 import { renderWithAppStore, settle } from './screenTestKit';
 
 const linkage = (companyID: number, type: number | string) => ({
@@ -253,7 +253,7 @@ describe('CompanyLogin forced up-sync', () => {
 
     act(() => dialogs.pressButton('Upsync now'));
     await waitFor(() =>
-      expect(screen.getByTestId('forced-sync-error').textContent).toBe(UNLINKED_DEVICE_MESSAGE),
+      expect(screen.getByTestId('sync-error-text').textContent).toBe(UNLINKED_DEVICE_MESSAGE),
     );
     await settle();
     expect(calls.map((c) => c.suffix)).toEqual(['_7_3_5']);
@@ -261,7 +261,7 @@ describe('CompanyLogin forced up-sync', () => {
     expect(openCompanySelection).not.toHaveBeenCalled();
     expect(getUserActiveOperativeCompanyIDs(kit.store.getState())).toEqual({ [USER_ID]: 3 });
 
-    fireEvent.click(screen.getByTestId('forced-sync-close'));
+    fireEvent.click(screen.getByTestId('sync-close'));
     expect(screen.queryByTestId('forced-sync-modal')).toBeNull();
     expect(screen.getByTestId('company-user-7')).toBeTruthy();
   });

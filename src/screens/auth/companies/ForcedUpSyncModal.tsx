@@ -1,15 +1,18 @@
 import { useSelector } from 'react-redux';
 import {
+  getFailedImageUpSyncs,
   getImagesLeft,
   getSyncDataSuccess,
   getSyncError,
   getSyncingData,
   getSyncSuccess,
 } from '../../../selectors/syncSelectors';
+import SyncProgress from '../../../sync/screens/SyncProgress';
 import { companyDataOf } from '../../../state/companyData/companyDataOf';
 import type { RootState } from '../../../state/types';
 import ModalBox from '../../../ui/ModalBox';
-import ForcedUpSyncProgressView from './ForcedUpSyncProgressView';
+
+export const FORCED_UP_SYNC_MESSAGE = 'Upsyncing as your active operative linkage has changed...';
 
 export interface ForcedUpSyncModalProps {
   visible: boolean;
@@ -20,24 +23,28 @@ export interface ForcedUpSyncModalProps {
 
 /** The progress of the forced up-sync of other linkages, over the company-user list. */
 export default function ForcedUpSyncModal({ visible, suffix, onClose }: ForcedUpSyncModalProps) {
-  const success = useSelector(getSyncSuccess) === true;
-  const syncingData = useSelector(getSyncingData) === true;
-  const syncDataSuccess = useSelector(getSyncDataSuccess) === true;
-  const error = useSelector(getSyncError) ?? null;
-  const imagesLeft = useSelector(getImagesLeft) ?? 0;
+  const syncSuccess = useSelector(getSyncSuccess);
+  const syncingData = useSelector(getSyncingData);
+  const syncDataSuccess = useSelector(getSyncDataSuccess);
+  const error = useSelector(getSyncError);
+  const imagesLeft = useSelector(getImagesLeft);
+  const failedImageUpSyncs = useSelector(getFailedImageUpSyncs);
   const hasSyncedResponse = useSelector((state: RootState) =>
     suffix ? companyDataOf(state, suffix)?.hasSyncedResponse : undefined,
   );
   return (
     <ModalBox modalVisible={visible} testID="forced-sync-modal">
-      <ForcedUpSyncProgressView
-        success={success}
+      <SyncProgress
+        syncSuccess={syncSuccess}
         syncingData={syncingData}
         syncDataSuccess={syncDataSuccess}
         error={error}
         imagesLeft={imagesLeft}
+        failedImageUpSyncs={failedImageUpSyncs}
         hasSyncedResponse={hasSyncedResponse}
         closeModal={onClose}
+        isForced
+        forcedUpSyncMessage={FORCED_UP_SYNC_MESSAGE}
       />
     </ModalBox>
   );
