@@ -6,6 +6,9 @@ import { DEMO_PASSWORD, DEMO_USERS } from '../standin/src/demo/users';
 
 const operative = DEMO_USERS.operative;
 
+/** The Dashboard route; a user without a passcode first meets its passcode set-up. */
+const dashboard = (page: Page) => page.getByTestId('passcode-set').or(page.getByTestId('dashboard'));
+
 /** Records, from the first paint on, whether the start-up loader was ever drawn. */
 async function watchForLoader(page: Page) {
   await page.addInitScript(() => {
@@ -73,7 +76,7 @@ async function logIn(page: Page, remember: boolean) {
   await page.getByTestId('login-submit').click();
 }
 
-test('a cold start shows the loader, then Login; the operative reaches the Dashboard and stays after a reload', async ({
+test('a cold start shows the loader, then Login; the operative reaches the Dashboard and stays there after a reload', async ({
   page,
 }) => {
   await watchForLoader(page);
@@ -83,14 +86,14 @@ test('a cold start shows the loader, then Login; the operative reaches the Dashb
   await expect(page.getByText('Log In', { exact: true })).toBeVisible();
 
   await logIn(page, true);
-  await expect(page.getByTestId('placeholder-Dashboard')).toBeVisible();
+  await expect(dashboard(page)).toBeVisible();
 
   // Wait for the state file to hold the login before reloading.
   await expect
     .poll(async () => (await readStateFile(page)) ?? '', { timeout: 10_000 })
     .toContain(`"loggedInUserID":${operative.id}`);
   await page.reload();
-  await expect(page.getByTestId('placeholder-Dashboard')).toBeVisible();
+  await expect(dashboard(page)).toBeVisible();
   await expect(page.getByTestId('login-form')).toHaveCount(0);
 
   const stateFile = (await readStateFile(page)) ?? '';
