@@ -19,7 +19,8 @@ export const CAMERA_REFUSED_MESSAGE =
 /** What the Dashboard's menu needs from the store, the window and the platform. */
 export function useDashboardMenu(navigation: KitNavigation): DashboardMenuProps {
   const dispatch = useDispatch<AppDispatch>();
-  const { dialogs } = useRuntime().services;
+  const { services, permissions } = useRuntime();
+  const { dialogs } = services;
   const platform = useScreenPlatform();
   const companies = useSelector(getCompanies);
   const linkages = useSelector(getAllCompanyUsers);
@@ -35,7 +36,7 @@ export function useDashboardMenu(navigation: KitNavigation): DashboardMenuProps 
 
   const handleGoToQRViewer = useCallback(() => {
     void (async () => {
-      if (await platform.requestCameraPermission()) {
+      if ((await permissions.request()) === 'granted') {
         navigation.dispatch(CommonActions.navigate('QR Viewer'));
         return;
       }
@@ -45,7 +46,7 @@ export function useDashboardMenu(navigation: KitNavigation): DashboardMenuProps 
         { text: 'Cancel', style: 'cancel' },
       ]);
     })();
-  }, [dialogs, navigation, platform]);
+  }, [dialogs, navigation, permissions, platform]);
 
   return {
     navigation,

@@ -8,6 +8,7 @@ import { RuntimeContext } from '../../../app/runtime';
 import { createMemoryAppLifecycle } from '../../../platform/appState.memory';
 import { createMemoryBiometrics, type MemoryBiometricsOptions } from '../../../platform/biometrics.memory';
 import { createMemoryLinking } from '../../../platform/linking.memory';
+import { createMemoryMediaPermissions } from '../../../platform/permissions.memory';
 import { makeLockKit, type LockKitOptions } from '../../../state/actions/lock/lockTestKit';
 import { ScreenPlatformContext, type ScreenPlatform } from '../dashboard/screenPlatform';
 
@@ -20,18 +21,13 @@ export function makeScreenKit(options: ScreenKitOptions = {}) {
   const kit = makeLockKit(options);
   const biometrics = createMemoryBiometrics(options.biometrics);
   const linking = createMemoryLinking();
-  const cameraRequests: number[] = [];
-  const platform: ScreenPlatform = {
-    biometrics,
-    linking,
-    requestCameraPermission: () => {
-      cameraRequests.push(cameraRequests.length + 1);
-      return Promise.resolve(options.cameraGranted ?? true);
-    },
-  };
+  const platform: ScreenPlatform = { biometrics, linking };
+  const permissions = createMemoryMediaPermissions();
+  permissions.answerRequestsWith(options.cameraGranted === false ? 'denied' : 'granted');
   const runtime = {
     services: kit.services,
     appLifecycle: createMemoryAppLifecycle(),
+    permissions,
   } as Partial<AppRuntime> as AppRuntime;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={kit.store}>
@@ -44,7 +40,7 @@ export function makeScreenKit(options: ScreenKitOptions = {}) {
     ...kit,
     biometrics,
     linking,
-    cameraRequests,
+    permissions,
     wrapper,
     render: (ui: ReactElement) => render(ui, { wrapper }),
     state: () => kit.store.getState(),
