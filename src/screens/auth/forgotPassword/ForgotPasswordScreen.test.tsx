@@ -10,7 +10,11 @@ async function showForgotPassword(reply: Route, statusError: string | null = nul
   const kit = await makeAuthKit({ routes: { 'POST /requestpasswordreset': reply } });
   if (statusError) kit.store.dispatch({ type: 'POST_LOGIN_FAILURE', error: statusError });
   const navigate = vi.fn();
-  const navigation = { popTo: navigate, navigate: vi.fn(), dispatch: vi.fn() } as unknown as ForgotPasswordScreenProps['navigation'];
+  const navigation = {
+    popTo: navigate,
+    navigate: vi.fn(),
+    dispatch: vi.fn(),
+  } as unknown as ForgotPasswordScreenProps['navigation'];
   render(
     <Provider store={kit.store}>
       <ForgotPasswordScreen navigation={navigation} />
