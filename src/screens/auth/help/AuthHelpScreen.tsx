@@ -1,6 +1,22 @@
-import PlaceholderScreen from '../../../screens/placeholders/PlaceholderScreen';
+import { CommonActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import type { SignInScreenProps } from '../../../app/navigation/types';
+import { useScreenPlatform } from '../dashboard/screenPlatform';
+import AuthHelpView from './AuthHelpView';
+import { emailLink, phoneLink, supportCentreLink } from './supportLinks';
 
-/** Stands in for the sign-in help screen until it is written. */
-export default function AuthHelpScreen() {
-  return <PlaceholderScreen />;
+/** The `Help` route of the sign-in stack. */
+export default function AuthHelpScreen({ navigation }: SignInScreenProps<'Help'>) {
+  const { linking } = useScreenPlatform();
+  // A link the device cannot open fails silently.
+  const open = (url: string) => void linking.openURL(url).catch(() => {});
+  return (
+    <AuthHelpView
+      navigation={navigation}
+      onSupportCentre={() => open(supportCentreLink())}
+      onCall={() => open(phoneLink(Platform.OS))}
+      onEmail={() => open(emailLink())}
+      onSos={() => navigation.dispatch(CommonActions.navigate('Sos'))}
+    />
+  );
 }
