@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import PulseView from './pulse/PulseView';
 import CompleteIcon from './icons/ThumbsUpIcon';
 import DataIcon from './icons/DataIcon';
 import { filesLeftFontSize, type StatusColour } from './statusColours';
@@ -12,46 +13,17 @@ interface BoxFrameProps {
   children: ReactNode;
 }
 
-const PULSE_HALF_MS = 600;
-
-/** The square in its colour; grows and shrinks without end while `pulse` is on. */
+/** The square in its colour; pulses while `pulse` is on. */
 function BoxFrame({ color, pulse, testID, children }: BoxFrameProps) {
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!pulse) {
-      scale.setValue(1);
-      return undefined;
-    }
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: 1.12,
-          duration: PULSE_HALF_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(scale, {
-          toValue: 1,
-          duration: PULSE_HALF_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      scale.setValue(1);
-    };
-  }, [pulse, scale]);
   return (
-    <Animated.View
+    <PulseView
+      pulse={pulse}
       testID={testID}
       dataSet={{ colour: color }}
-      style={[statusBoxStyle, { borderColor: statusColourValues[color], transform: [{ scale }] }]}
+      style={[statusBoxStyle, { borderColor: statusColourValues[color] }]}
     >
       {children}
-    </Animated.View>
+    </PulseView>
   );
 }
 

@@ -1,0 +1,229 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_DRAWING, DEMO_SERVICE, DEMO_TEMPLATE_VERSION, DEMO_USERS } from '../standin/src/demo/users';
+import {
+  addFault,
+  catchDownSyncReply,
+  clearFaults,
+  closeProgress,
+  control,
+  dispatchTo,
+  expectFolderMatches,
+  lastSeq,
+  pressSync,
+  requestsSince,
+  signInToSync,
+  sliceOf,
+  suffixOf,
+  syncOutcome,
+  userFiles,
+  waitForStore,
+  writeUserFile,
+} from './syncKit';
+
+// The Sync screen against the stand-in services: a down-sync of the demo company into the
+// browser's file storage, records and files made on the device going up once, and the
+// faults of the services. The tests of this file run one after another: the fault switches
+// of the stand-in act on every request to their path.
+
+const user = DEMO_USERS.supervisor;
+const KEY = suffixOf(user);
+const SHOTS = 'test-results/sync-screens';
+
+// Questions of the door inspection template (version DOOR_V1).
+const DOOR_RATING = 6622;
+const DOOR_PHOTOS = 6624;
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+/** Records every value the files counter shows from now on. */
+async function watchCounter(page: Page, testID: string) {
+  await page.evaluate((id) => {
+    const w = window as unknown as { seenCounts?: number[] };
+    w.seenCounts = [];
+    const look = () => {
+      const text = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+      if (text === undefined || text === null || text === '') return;
+      const value = Number(text);
+      if (w.seenCounts?.[w.seenCounts.length - 1] !== value) w.seenCounts?.push(value);
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, testID);
+}
+
+const seenCounts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seenCounts?: number[] }).seenCounts ?? []);
+
+async function downSyncToEnd(page: Page) {
+  const reply = catchDownSyncReply(page);
+  await pressSync(page, 'down');
+  expect(await syncOutcome(page)).toBe('complete');
+  await closeProgress(page);
+  return reply;
+}
+
+let counter = 0;
+const uuid = () => {
+  counter += 1;
+  const tail = `${Date.now().toString(16)}${counter.toString(16).padStart(4, '0')}`
+    .slice(-12)
+    .padStart(12, '0');
+  return `${crypto.randomUUID().slice(0, 24)}${tail}`;
+};
+
+/** A new pin on the tower drawing with its first history and two answers, one a photo. */
+function newPin(photo: string) {
+  const pinID = uuid();
+  const historyID = uuid();
+  const createdOn = new Date().toISOString();
+  const answers = {
+    [uuid()]: { templateQuestionID: String(DOOR_RATING), questionType: 4, answer: 'FD60' },
+    [uuid()]: { templateQuestionID: String(DOOR_PHOTOS), questionType: 10, answer: [photo] },
+  };
+  return {
+    pin: {
+      id: pinID,
+      drawingID: DEMO_DRAWING.TOWER_L3,
+      pinNumber: 90 + counter,
+      operativeCode: 'SS05',
+      location: { latY: 1200, lngX: 3400 },
+      createdOn,
+    },
+    pinHistory: {
+      id: historyID,
+      pinID,
+      createdOn,
+      templateVersionID: DEMO_TEMPLATE_VERSION.DOOR_V1,
+      status: 30,
+      serviceID: DEMO_SERVICE.FIRE_DOORS,
+    },
+    answers: Object.fromEntries(
+      Object.entries(answers).map(([id, answer]) => [
+        id,
+        {
+          id,
+          pinHistoryID: historyID,
+          templateQuestionGroupKey: `gk-${answer.templateQuestionID}`,
+          ...answer,
+        },
+      ]),
+    ),
+  };
+}
+
+/** A small JPEG-like file of its own bytes. */
+const photoBytes = (name: string) =>
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(`photo ${name} `.repeat(400))]);
+
+test('a down-sync of the demo company fills the folder; records and files go up once and come back', async ({
+  page,
+  request,
+}) => {
+  await signInToSync(page, user);
+  await waitForStore(page);
+  await expect(page.getByTestId('last-down-sync')).toHaveText('Last completed:Never');
+  await page.screenshot({ path: `${SHOTS}/idle.png` });
+
+  // The down-sync, slowed a little so that the counters can be seen at work.
+  await addFault(request, { path: '/raw/*', action: 'delay', ms: 15, times: null });
+  await watchCounter(page, 'status-tiles-count');
+  const firstReply = catchDownSyncReply(page);
+  await pressSync(page, 'down');
+  await expect(page.getByTestId('status-tiles').and(page.locator('[data-colour="orange"]'))).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/down-sync-running.png` });
+  expect(await syncOutcome(page)).toBe('complete');
+  const reply = await firstReply;
+  await clearFaults(request);
+  await expect(page.getByTestId('status-files-count')).toHaveText('0');
+  await expect(page.getByTestId('status-tiles-count')).toHaveText('0');
+  const counts = await seenCounts(page);
+  expect(Math.max(...counts)).toBeGreaterThan(10);
+  expect(counts.at(-1)).toBe(0);
+  // The tiles counter only ever falls while it runs.
+  expect(counts.slice(counts.indexOf(Math.max(...counts)))).toEqual(
+    [...counts.slice(counts.indexOf(Math.max(...counts)))].sort((a, b) => b - a),
+  );
+  await closeProgress(page);
+  expect(reply.tileList.length).toBeGreaterThanOrEqual(64 * 5);
+  await expectFolderMatches(page, request, KEY, reply);
+  await expect(page.getByTestId('last-down-sync')).not.toHaveText('Last completed:Never');
+
+  // Two new pins with photos and a document, as the forms would leave them.
+  const photos = [`e2e-${uuid()}.jpg`, `e2e-${uuid()}.jpg`];
+  const documentName = `e2e-${uuid()}.pdf`;
+  const pins = photos.map((photo) => newPin(photo));
+  for (const photo of photos) await writeUserFile(page, KEY, photo, photoBytes(photo));
+  await writeUserFile(page, KEY, documentName, Buffer.from(`%PDF-1.4\n${'document '.repeat(300)}\n%%EOF\n`));
+  for (const record of pins) await dispatchTo(page, KEY, 'SAVE_CLIENT_PIN', record);
+  for (const photo of photos) await dispatchTo(page, KEY, 'SAVE_CLIENT_IMAGE', { image: photo });
+  await dispatchTo(page, KEY, 'SAVE_CLIENT_DOCUMENT', { document: documentName });
+  // Two histories and two photos wait.
+  await expect(page.getByTestId('up-sync-button')).toHaveText('Up Sync (4)');
+  const local = await userFiles(page, KEY);
+
+  const since = await lastSeq(request);
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('complete');
+  await expect(page.getByTestId('status-images-count')).toHaveText('0');
+  await closeProgress(page);
+  await expect(page.getByTestId('up-sync-button')).toHaveText('Up Sync (0)');
+
+  const posts = await requestsSince(request, since, { method: 'POST', path: '/op/sync/up', userID: user.id });
+  expect(posts).toHaveLength(1);
+  const body = posts[0]?.body?.json as {
+    pins: { id: string }[];
+    pinHistories: { id: string }[];
+    pinAnswers: { id: string }[];
+  };
+  expect(body.pins.map((p) => p.id).sort()).toEqual(pins.map((p) => p.pin.id).sort());
+  expect(body.pinHistories.map((h) => h.id).sort()).toEqual(pins.map((p) => p.pinHistory.id).sort());
+  expect(body.pinAnswers.map((a) => a.id).sort()).toEqual(pins.flatMap((p) => Object.keys(p.answers)).sort());
+  const uploads = await requestsSince(request, since, {
+    method: 'POST',
+    path: '/media/raw',
+    userID: user.id,
+  });
+  const received = uploads.flatMap((upload) => upload.body?.files ?? []);
+  expect(received.map((file) => file.fileName).sort()).toEqual([...photos, documentName].sort());
+  for (const file of received) {
+    expect(file.sha256).toBe(local[file.fileName]?.sha256);
+    expect(file.contentType).toBe(file.fileName.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg');
+  }
+  const slice = await sliceOf<{
+    clientPins: object;
+    clientPinHistories: object;
+    clientImages: object;
+    clientDocuments: object;
+  }>(page, KEY);
+  expect(slice.clientPins).toEqual({});
+  expect(slice.clientPinHistories).toEqual({});
+  expect(slice.clientImages).toEqual({});
+  expect(slice.clientDocuments).toEqual({});
+
+  // The next down-sync brings the pins back as the service's records, with their photos.
+  const idMap = await control<{ pins: Record<string, number> }>(request, 'GET', 'id-map');
+  const again = await downSyncToEnd(page);
+  const tower = again.drawingMeta.find((meta) => meta.drawingID === DEMO_DRAWING.TOWER_L3);
+  for (const record of pins) {
+    const serverID = idMap.pins[record.pin.id];
+    expect(serverID).toEqual(expect.any(Number));
+    expect(tower?.pins.map((p) => p.id)).toContain(serverID);
+  }
+  for (const photo of photos) expect(again.fileList).toContain(photo);
+  const files = await expectFolderMatches(page, request, KEY, again, local);
+  const drawingFile = await page.evaluate(async (key) => {
+    const root = await navigator.storage.getDirectory();
+    let folder = await (await root.getDirectoryHandle('document')).getDirectoryHandle(key);
+    for (const name of ['server-data', `drawing-${4005}`]) folder = await folder.getDirectoryHandle(name);
+    return (await (await folder.getFileHandle('drawing.json')).getFile()).text();
+  }, KEY);
+  const saved = JSON.parse(drawingFile) as { pins: { id: number }[] };
+  for (const record of pins) expect(saved.pins.map((p) => p.id)).toContain(idMap.pins[record.pin.id]);
+  // The photos sent are kept (they are listed now); the sent document is no longer needed.
+  for (const photo of photos) expect(files[photo]?.sha256).toBe(local[photo]?.sha256);
+});
