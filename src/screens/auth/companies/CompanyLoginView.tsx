@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { isSmallPhone } from '../../../services/smallPhone';
 import type { CompanyUser } from '../../../state/records';
 import Button from '../../../ui/Button';
@@ -24,9 +24,9 @@ export interface CompanyLoginViewProps {
   smallPhone?: boolean;
 }
 
-function Heading({ children }: { children: ReactNode }) {
+function Heading({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
   return (
-    <Text role="heading" style={styles.heading}>
+    <Text role="heading" style={[styles.heading, style]}>
       {children}
     </Text>
   );
@@ -46,7 +46,7 @@ export default function CompanyLoginView({
     return (
       <ScreenBody testID="company-login-empty">
         <View style={styles.empty}>
-          <Heading>{NO_COMPANY_USERS_MESSAGE}</Heading>
+          <Heading style={styles.emptyHeading}>{NO_COMPANY_USERS_MESSAGE}</Heading>
           <Button onPress={onLogout} testID="company-login-logout">
             Log out
           </Button>
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 12,
   },
+  emptyHeading: { marginBottom: 15, borderRadius: theme.borderRadius },
   scrollArea: { flexShrink: 1, minHeight: 0 },
   error: { color: theme.red, textAlign: 'center', padding: 15, fontSize: 16 },
 });
