@@ -1,9 +1,5 @@
+import { fetchUpdateCheck } from '../../sync/update/fetchUpdateCheck';
 import type { UpdateCheckService } from './updateCheckService';
 
-/**
- * The version check the app polls. Until the check itself is written it asks nothing and
- * stores nothing, so `isLatestContainer` stays empty and no upgrade prompt opens.
- */
-export const appUpdateCheck: UpdateCheckService = {
-  fetchUpdateCheck: () => () => Promise.resolve(undefined),
-};
+/** The version check the app polls: asks the accounts service and stores its answer. */
+export const appUpdateCheck: UpdateCheckService = { fetchUpdateCheck };
