@@ -9,13 +9,16 @@ import {
   dispatchTo,
   expectFolderMatches,
   lastSeq,
+  openSyncScreen,
   pressSync,
   requestsSince,
   signInToSync,
   sliceOf,
   suffixOf,
   syncOutcome,
+  syncSlice,
   userFiles,
+  waitForSavedLogin,
   waitForStore,
   writeUserFile,
 } from './syncKit';
@@ -119,6 +122,24 @@ function newPin(photo: string) {
 /** A small JPEG-like file of its own bytes. */
 const photoBytes = (name: string) =>
   Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(`photo ${name} `.repeat(400))]);
+
+/** Puts pins with one photo each into the slice and their photos into the user's folder, as the forms do. */
+async function queuePins(page: Page, count: number) {
+  const photos = Array.from({ length: count }, () => `e2e-${uuid()}.jpg`);
+  const pins = photos.map((photo) => newPin(photo));
+  for (const photo of photos) await writeUserFile(page, KEY, photo, photoBytes(photo));
+  for (const record of pins) await dispatchTo(page, KEY, 'SAVE_CLIENT_PIN', record);
+  for (const photo of photos) await dispatchTo(page, KEY, 'SAVE_CLIENT_IMAGE', { image: photo });
+  return { pins, photos };
+}
+
+interface ClientSlice {
+  clientPins: Record<string, unknown>;
+  clientPinHistories: Record<string, unknown>;
+  clientAnswers: Record<string, unknown>;
+  clientImages: Record<string, string>;
+  clientDocuments: Record<string, string>;
+}
 
 test('a down-sync of the demo company fills the folder; records and files go up once and come back', async ({
   page,
@@ -226,4 +247,164 @@ test('a down-sync of the demo company fills the folder; records and files go up 
   for (const record of pins) expect(saved.pins.map((p) => p.id)).toContain(idMap.pins[record.pin.id]);
   // The photos sent are kept (they are listed now); the sent document is no longer needed.
   for (const photo of photos) expect(files[photo]?.sha256).toBe(local[photo]?.sha256);
+});
+
+test('a 500 on the up-sync shows "Sync Failed" and keeps every record and file; the next up-sync sends them once', async ({
+  page,
+  request,
+}) => {
+  await signInToSync(page, user);
+  await waitForStore(page);
+  const { pins, photos } = await queuePins(page, 2);
+  const before = await sliceOf<ClientSlice>(page, KEY);
+  const filesBefore = await userFiles(page, KEY);
+
+  const since = await lastSeq(request);
+  await addFault(request, { path: '/op/sync/up', method: 'POST', action: 'status', status: 500, times: 1 });
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('failed');
+  await expect(page.getByText('Sync Failed', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('sync-error-text')).toContainText('HTTP 500');
+  for (const box of ['status-pin-data', 'status-images', 'status-complete']) {
+    await expect(page.getByTestId(box)).toHaveAttribute('data-colour', 'red');
+  }
+  await page.screenshot({ path: `${SHOTS}/up-sync-failed.png` });
+  expect((await syncSlice(page)).progressText).toBe('Sync Failed');
+
+  const after = await sliceOf<ClientSlice>(page, KEY);
+  for (const field of ['clientPins', 'clientPinHistories', 'clientAnswers', 'clientImages'] as const) {
+    expect(after[field]).toEqual(before[field]);
+  }
+  const filesAfter = await userFiles(page, KEY);
+  for (const photo of photos) expect(filesAfter[photo]).toEqual(filesBefore[photo]);
+  expect(await requestsSince(request, since, { path: '/media/raw', userID: user.id })).toEqual([]);
+
+  await closeProgress(page);
+  await expect(page.getByTestId('up-sync-button')).toHaveText('Up Sync (4)');
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('complete');
+  await closeProgress(page);
+
+  const posts = await requestsSince(request, since, { method: 'POST', path: '/op/sync/up', userID: user.id });
+  expect(posts.map((post) => post.status)).toEqual([500, 200]);
+  const stored = posts
+    .filter((post) => post.status === 200)
+    .flatMap((post) => (post.body?.json?.pins ?? []) as { id: string }[]);
+  expect(stored.map((pin) => pin.id).sort()).toEqual(pins.map((record) => record.pin.id).sort());
+  const uploads = await requestsSince(request, since, {
+    method: 'POST',
+    path: '/media/raw',
+    userID: user.id,
+  });
+  const received = uploads.flatMap((upload) => upload.body?.files ?? []);
+  expect(received.map((file) => file.fileName).sort()).toEqual([...photos].sort());
+  for (const file of received) expect(file.sha256).toBe(filesBefore[file.fileName]?.sha256);
+  expect((await sliceOf<ClientSlice>(page, KEY)).clientImages).toEqual({});
+});
+
+test('a 403 on the up-sync shows the unlinked message and keeps the records', async ({ page, request }) => {
+  const since = await lastSeq(request);
+  await signInToSync(page, user);
+  await waitForStore(page);
+  const logins = await requestsSince(request, since, { method: 'POST', path: '/auth/login' });
+  const deviceID = logins.at(-1)?.headers.deviceid;
+  expect(deviceID).toEqual(expect.any(String));
+  await queuePins(page, 1);
+  const before = await sliceOf<ClientSlice>(page, KEY);
+
+  await control(request, 'POST', 'devices/unlink', { deviceID });
+  try {
+    await pressSync(page, 'up');
+    expect(await syncOutcome(page)).toBe('failed');
+    await expect(page.getByTestId('sync-error-text')).toHaveText(
+      'Your device has been unlinked, please contact your company administrator',
+    );
+  } finally {
+    await control(request, 'POST', 'devices/relink', { deviceID });
+  }
+  const after = await sliceOf<ClientSlice>(page, KEY);
+  expect(after.clientPins).toEqual(before.clientPins);
+  expect(after.clientImages).toEqual(before.clientImages);
+});
+
+test('a connection closed during the uploads leaves those files queued; the next up-sync sends them', async ({
+  page,
+  request,
+}) => {
+  await signInToSync(page, user);
+  await waitForStore(page);
+  const { photos } = await queuePins(page, 8);
+  const local = await userFiles(page, KEY);
+
+  const since = await lastSeq(request);
+  await addFault(request, { path: '/media/raw', method: 'POST', action: 'close', times: 2 });
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('complete');
+  await expect(page.getByTestId('sync-failed-images')).toContainText('2 images failed to upsync.');
+  await closeProgress(page);
+  await clearFaults(request);
+
+  const first = await requestsSince(request, since, { method: 'POST', path: '/media/raw', userID: user.id });
+  const cut = first.filter((upload) => upload.fault).flatMap((upload) => upload.body?.files ?? []);
+  const delivered = first.filter((upload) => !upload.fault).flatMap((upload) => upload.body?.files ?? []);
+  expect(cut).toHaveLength(2);
+  expect(delivered).toHaveLength(6);
+  const queued = Object.values((await sliceOf<ClientSlice>(page, KEY)).clientImages).sort();
+  expect(queued).toEqual(cut.map((file) => file.fileName).sort());
+
+  const secondSince = await lastSeq(request);
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('complete');
+  await expect(page.getByTestId('sync-failed-images')).toHaveCount(0);
+  await closeProgress(page);
+  const second = await requestsSince(request, secondSince, {
+    method: 'POST',
+    path: '/media/raw',
+    userID: user.id,
+  });
+  const resent = second.flatMap((upload) => upload.body?.files ?? []);
+  expect(resent.map((file) => file.fileName).sort()).toEqual(queued);
+  // Every photo arrived whole, and none that arrived was sent again.
+  const arrived = [...delivered, ...resent];
+  expect(arrived.map((file) => file.fileName).sort()).toEqual([...photos].sort());
+  for (const file of arrived) expect(file.sha256).toBe(local[file.fileName]?.sha256);
+  expect((await sliceOf<ClientSlice>(page, KEY)).clientImages).toEqual({});
+});
+
+test('a reload in the middle of a down-sync, then another down-sync, leaves a complete and consistent folder', async ({
+  page,
+  request,
+}) => {
+  await signInToSync(page, user);
+  await waitForStore(page);
+  await waitForSavedLogin(page, user.id);
+
+  await addFault(request, { path: '/raw/*', action: 'delay', ms: 40, times: null });
+  await pressSync(page, 'down');
+  await expect(page.getByTestId('status-tiles')).toHaveAttribute('data-colour', 'orange', {
+    timeout: 30_000,
+  });
+  const startCount = Number(await page.getByTestId('status-tiles-count').textContent());
+  await expect
+    .poll(async () => Number(await page.getByTestId('status-tiles-count').textContent()), { timeout: 30_000 })
+    .toBeLessThan(startCount - 30);
+  await page.reload();
+  await clearFaults(request);
+  await waitForStore(page);
+  const partial = await userFiles(page, KEY);
+  expect(Object.keys(partial).length).toBeGreaterThan(30);
+
+  await openSyncScreen(page);
+  const reply = await downSyncToEnd(page);
+  const files = await expectFolderMatches(page, request, KEY, reply);
+  // Nothing else lies in the folder: no half-written file, no file the reply does not list.
+  const listed = new Set([...reply.fileList, ...reply.tilesetList, ...reply.tileList]);
+  const extra = Object.keys(files).filter((name) => !name.startsWith('server-data/') && !listed.has(name));
+  expect(extra).toEqual([]);
+  const drawingFolders = new Set(
+    Object.keys(files)
+      .filter((name) => name.startsWith('server-data/'))
+      .map((name) => name.split('/')[1]),
+  );
+  expect([...drawingFolders].sort()).toEqual(reply.drawings.map((drawing) => `drawing-${drawing.id}`).sort());
 });

@@ -268,3 +268,21 @@ export async function expectFolderMatches(
   }
   return files;
 }
+
+/** The state file's text, read from the origin's private file storage. */
+export function readStateFile(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('document')).getDirectoryHandle('persistStore');
+      return await (await (await folder.getFileHandle('root')).getFile()).text();
+    } catch {
+      return '';
+    }
+  });
+}
+
+/** Waits until the state file holds the login of `userID`. */
+export async function waitForSavedLogin(page: Page, userID: number): Promise<void> {
+  await expect.poll(() => readStateFile(page), { timeout: 10_000 }).toContain(`"loggedInUserID":${userID}`);
+}
