@@ -19,6 +19,7 @@ import {
   SLICES,
 } from '../../../state/actions/companyUsers/forcedUpSyncTestKit';
 import type { ForcedUpSync } from '../../../state/actions/companyUsers/upSyncOtherLinkages';
+import { getFieldErrors } from '../../../selectors/statusSelectors';
 import { getCurUser, getUserActiveOperativeCompanyIDs } from '../../../state/users/userSelectors';
 import CompanyLogin from './CompanyLogin';
 import { NO_COMPANY_USERS_MESSAGE } from './CompanyLoginView';
@@ -55,14 +56,14 @@ async function show({ sync, ...options }: ShowOptions) {
   });
   const openLogin = vi.fn();
   const openCompanySelection = vi.fn();
-  renderWithAppStore(
+  const view = renderWithAppStore(
     <CompanyLogin openLogin={openLogin} openCompanySelection={openCompanySelection} forcedUpSync={sync} />,
     kit.store,
   );
   await settle();
   const dialogs = kit.services.dialogs as MemoryDialogs;
   const posts = () => kit.requests.filter((r) => r.url === `${AUTH_URL}/company`);
-  return { kit, openLogin, openCompanySelection, dialogs, posts };
+  return { kit, view, openLogin, openCompanySelection, dialogs, posts };
 }
 
 const rowNames = (testID: string) =>
@@ -186,6 +187,19 @@ describe('CompanyLogin choice', () => {
     fireEvent.click(screen.getByTestId('company-user-11'));
     await waitFor(() => expect(screen.getByTestId('company-login-error').textContent).toBe(message));
     expect(openCompanySelection).not.toHaveBeenCalled();
+  });
+
+  it('clears the field errors when the list is removed', async () => {
+    const { kit, view } = await show({
+      routes: {
+        'GET /companyusers': listOf(linkage(11, 75), linkage(12, 75)),
+        'POST /company': () => ({ status: 400, body: { errors: { companyID: ['Refused.'] } } }),
+      },
+    });
+    fireEvent.click(screen.getByTestId('company-user-11'));
+    await waitFor(() => expect(getFieldErrors(kit.store.getState())).toEqual({ companyID: 'Refused.' }));
+    view.unmount();
+    expect(getFieldErrors(kit.store.getState())).toEqual({});
   });
 
   it('shows nothing for another failure of the login', async () => {

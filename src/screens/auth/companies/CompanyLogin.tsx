@@ -7,7 +7,7 @@ import {
   getCompanyUsersPostSuccess,
 } from '../../../selectors/companyUserSelectors';
 import { getFieldErrors } from '../../../selectors/statusSelectors';
-import { CLEAR_FIELD_ERRORS, POST_COMPANY_USER_LOGIN_FAILURE } from '../../../state/actionTypes';
+import { POST_COMPANY_USER_LOGIN_FAILURE } from '../../../state/actionTypes';
 import { fetchCompanies } from '../../../state/actions/companies/fetchCompanies';
 import { logout } from '../../../state/actions/companies/logout';
 import { askForForcedUpSync } from '../../../state/actions/companyUsers/askForForcedUpSync';
@@ -82,8 +82,6 @@ export default function CompanyLogin({
     void dispatch(fetchCompanyUsers());
     return () => {
       mounted.current = false;
-      // The list's field errors never outlive it.
-      dispatch({ type: CLEAR_FIELD_ERRORS });
     };
   }, [dispatch]);
 

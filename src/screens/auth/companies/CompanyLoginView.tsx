@@ -5,6 +5,8 @@ import type { CompanyUser } from '../../../state/records';
 import Button from '../../../ui/Button';
 import ScreenBody from '../../../ui/bodies/ScreenBody';
 import TitleBar from '../../../ui/TitleBar';
+import type { FormViewProps } from '../../../ui/form/makeWithForm';
+import withForm from '../../../ui/form/withForm';
 import type { KitNavigation } from '../../../ui/navigationTypes';
 import { theme } from '../../../ui/theme';
 import CompanyUserListItem from './CompanyUserListItem';
@@ -13,7 +15,7 @@ import { adminListScrolls } from './splitCompanyUsers';
 export const NO_COMPANY_USERS_MESSAGE = 'You have no users to log into.';
 export const CHOOSE_COMPANY_USER_TITLE = 'Choose a company user';
 
-export interface CompanyLoginViewProps {
+export interface CompanyLoginViewProps extends FormViewProps {
   admins: readonly CompanyUser[];
   operatives: readonly CompanyUser[];
   onChoose: (companyUser: CompanyUser) => void;
@@ -33,7 +35,7 @@ function Heading({ children, style }: { children: ReactNode; style?: StyleProp<T
 }
 
 /** The user's linkages, operative ones first, or the way out when there are none. */
-export default function CompanyLoginView({
+function CompanyLoginListView({
   admins,
   operatives,
   onChoose,
@@ -105,3 +107,7 @@ const styles = StyleSheet.create({
   scrollArea: { flexShrink: 1, minHeight: 0 },
   error: { color: theme.red, textAlign: 'center', padding: 15, fontSize: 16 },
 });
+
+/** The list as a form, so that its field errors are cleared when it is removed. */
+const CompanyLoginView = withForm(CompanyLoginListView);
+export default CompanyLoginView;
