@@ -1,4 +1,4 @@
-import { releaseChannelOf, type Updates } from './updates.types';
+import { releaseChannelOf, type UpdateLaunch, type Updates } from './updates.types';
 
 // An update service for tests: answers as told, fails when told, and counts the calls.
 
@@ -8,6 +8,7 @@ export interface MemoryUpdatesOptions {
   isNew?: boolean;
   checkError?: Error;
   fetchError?: Error;
+  reloadError?: Error;
 }
 
 export interface MemoryUpdates extends Updates {
@@ -37,6 +38,7 @@ export function createMemoryUpdates(initial: MemoryUpdatesOptions = {}): MemoryU
     },
     reloadIntoUpdate() {
       calls.reload += 1;
+      if (options.reloadError) return Promise.reject(options.reloadError);
       return Promise.resolve();
     },
   } satisfies MemoryUpdates;
@@ -44,3 +46,15 @@ export function createMemoryUpdates(initial: MemoryUpdatesOptions = {}): MemoryU
 }
 
 export const createUpdates = createMemoryUpdates;
+
+/** Nothing is stored here, so the built-in code always runs. */
+export function launchStoredUpdate(): Promise<UpdateLaunch> {
+  return Promise.resolve({ kind: 'builtIn' });
+}
+
+/** There is no update server to name here. */
+export function setUpdateServer(_updatesUrl: string | null): void {}
+
+export function runningUpdateVersion(): string | null {
+  return null;
+}
