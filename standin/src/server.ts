@@ -19,6 +19,7 @@ import { mediaRoutes } from './services/media.ts';
 import { operativeRoutes } from './services/operative.ts';
 import { sosRoutes } from './services/sos.ts';
 import { syncRoutes } from './services/sync.ts';
+import { UpdateReleases, updateControlRoutes, updateRoutes } from './services/updates.ts';
 import { World } from './store/world.ts';
 
 export interface StandinOptions {
@@ -127,10 +128,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   sosRoutes(api, services);
   mediaRoutes(api, services);
   fileRoutes(api, services);
-  // The over-the-air update manifest and bundles get their routes here (an updateRoutes
-  // module beside the others); they are not served yet.
+  const releases = new UpdateReleases();
+  updateRoutes(api, releases);
   const control = new Router();
   controlRoutes(control, services);
+  updateControlRoutes(control, releases, services.world);
 
   const hanging = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
