@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getSyncedResponse, getUnsyncedUserData } from '../../selectors/dynamicDataSelectors';
 import {
@@ -41,7 +41,7 @@ export default function SyncScreen({ navigation, route }: SyncScreenProps) {
   const amountToDownSync = useSelector(getDownSyncCount);
   const lastDownSync = useSelector(getLastDownSynced);
   const hasSyncedResponse = useSelector(getSyncedResponse);
-  const unsyncedUsers = useSelector(getUnsyncedUserData);
+  const unsyncedUsers = useSelector(getUnsyncedUserData, shallowEqual);
   const unsyncedUserData = useMemo(() => Object.values(unsyncedUsers), [unsyncedUsers]);
   const syncSuccess = useSelector(getSyncSuccess);
   const syncingData = useSelector(getSyncingData);
