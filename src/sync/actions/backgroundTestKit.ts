@@ -23,6 +23,8 @@ export const SUFFIX = `_${USER_ID}_${TOKEN_COMPANY_ID}_${COMPANY_ID}`;
 export const TOKEN = 'header.payload.signature';
 
 export interface Seen {
+  /** The whole address. */
+  url: string;
   method: string;
   /** The path after the operative service's base, with the query. */
   path: string;
@@ -70,10 +72,11 @@ export function fakeOperativeService(): FakeOperativeService {
     },
     fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
       const url = new URL(input instanceof Request ? input.url : input);
-      const path = url.href.slice(OP_URL.length);
+      const path = url.href.startsWith(OP_URL) ? url.href.slice(OP_URL.length) : url.pathname;
       const method = (init?.method ?? 'GET').toUpperCase();
       const text = typeof init?.body === 'string' ? init.body : '';
       const request: Seen = {
+        url: url.href,
         method,
         path,
         headers: headersOf(init),

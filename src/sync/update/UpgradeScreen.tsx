@@ -1,6 +1,54 @@
-import PlaceholderScreen from '../../screens/placeholders/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createLinking } from '../../platform/linking';
+import type { Linking } from '../../platform/linking.types';
+import { navigate } from '../../services/navigationService';
+import ScreenBody from '../../ui/bodies/ScreenBody';
+import TitleBar from '../../ui/TitleBar';
+import { storePlatformOf, upgradeContentFor, type StorePlatform } from './upgradeContent';
+import UpgradeView from './UpgradeView';
 
-/** Stands in for the upgrade screen until it is written. */
+export interface UpgradePlatform {
+  linking: Linking;
+  platform: StorePlatform;
+}
+
+let defaults: UpgradePlatform | null = null;
+
+function defaultUpgradePlatform(): UpgradePlatform {
+  defaults ??= { linking: createLinking(), platform: storePlatformOf() };
+  return defaults;
+}
+
+/** Lets tests give the Upgrade screen another link opener and platform. */
+export const UpgradePlatformContext = createContext<UpgradePlatform | null>(null);
+
+/** Route `Upgrade`: how to install the new version of the application from the store. */
 export default function UpgradeScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation();
+  const { linking, platform } = useContext(UpgradePlatformContext) ?? defaultUpgradePlatform();
+  const content = useMemo(() => upgradeContentFor(platform), [platform]);
+
+  const openStore = useCallback(() => {
+    linking.openURL(content.storeUrl).catch((error: unknown) => {
+      console.warn(
+        'The store listing could not be opened',
+        error instanceof Error ? error.message : typeof error,
+      );
+    });
+  }, [linking, content]);
+  const goBack = useCallback(() => {
+    // Back to where the prompt opened over; the prompt never reopens on leaving this screen.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigate('Dashboard');
+  }, [navigation]);
+
+  return (
+    <>
+      <TitleBar title="How To Upgrade" navigation={navigation} showBackButton />
+      <ScreenBody>
+        <UpgradeView content={content} openStore={openStore} goBack={goBack} />
+      </ScreenBody>
+    </>
+  );
 }
