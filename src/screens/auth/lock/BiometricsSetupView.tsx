@@ -19,7 +19,7 @@ export interface BiometricsSetupViewProps {
 export default function BiometricsSetupView({ onEnable, onDecline, busy = false }: BiometricsSetupViewProps) {
   return (
     <ScreenBody testID="biometrics-setup">
-      <ScrollView contentContainerStyle={lockStyles.scroll}>
+      <ScrollView contentContainerStyle={lockStyles.setupScroll}>
         <WhiteBox style={lockStyles.box}>
           <HeadingText style={lockStyles.title}>Biometrics</HeadingText>
           <DescriptionText style={lockStyles.text}>

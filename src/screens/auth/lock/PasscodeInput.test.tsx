@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import PasscodeInput from './PasscodeInput';
 
@@ -32,18 +32,23 @@ describe('PasscodeInput', () => {
     expect(masks()).toBe(1);
   });
 
-  it('lets go of the focus when full, then a tap on a cell cuts the text back and calls showError on blur', () => {
+  it('lets go of the focus when full and calls showError on blur; a tap on a cell cuts the text back', () => {
     const showError = vi.fn();
     const onChange = renderInput(showError);
-    field().focus();
+    act(() => field().focus());
     expect(document.activeElement).toBe(field());
+    expect(screen.getByTestId('passcode-passcode-cursor')).toBeTruthy();
     fireEvent.change(field(), { target: { value: '123456' } });
     expect(document.activeElement).not.toBe(field());
     expect(showError).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByTestId('passcode-passcode-cell-2'));
+    // Cells are 44 wide with gaps of 8: x = 110 lies on the third cell.
+    fireEvent.mouseDown(field(), { clientX: 110, clientY: 10 });
     expect(onChange).toHaveBeenLastCalledWith('passcode', '12');
     expect(masks()).toBe(2);
-    expect(document.activeElement).toBe(field());
-    expect(screen.getByTestId('passcode-passcode-cursor')).toBeTruthy();
+    // A tap on an empty cell changes nothing.
+    fireEvent.mouseUp(field(), { clientX: 110, clientY: 10 });
+    fireEvent.mouseDown(field(), { clientX: 250, clientY: 10 });
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(masks()).toBe(2);
   });
 });

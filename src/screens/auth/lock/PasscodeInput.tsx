@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { theme } from '../../../ui/theme';
 
 export interface PasscodeInputProps {
@@ -42,19 +42,42 @@ export default function PasscodeInput({
     if (kept.length === digits) input.current?.blur();
   };
 
-  const cutAt = (index: number) => {
-    const kept = text.slice(0, index);
-    if (kept !== text) {
+  // The input lies over the cells, so a tap always reaches it (and it keeps or takes the
+  // focus by itself); the tap's position tells which cell it was on.
+  const onFieldTouch = (event: GestureResponderEvent) => {
+    const index = Math.max(0, Math.floor(event.nativeEvent.locationX / (CELL + GAP)));
+    if (index < text.length) {
+      const kept = text.slice(0, index);
       setText(kept);
       onChange(name, kept);
     }
-    input.current?.focus();
+    return false;
   };
 
   const focusedIndex = focused ? Math.min(text.length, digits - 1) : -1;
 
   return (
-    <View style={styles.field} testID={testID}>
+    <View style={styles.field} testID={testID} onStartShouldSetResponderCapture={onFieldTouch}>
+      <View style={styles.row}>
+        {Array.from({ length: digits }, (_, index) => {
+          const filled = index < text.length;
+          const isFocused = index === focusedIndex;
+          return (
+            <View
+              key={index}
+              style={[styles.cell, index > 0 && styles.gap, isFocused && styles.focusedCell]}
+              testID={`${testID}-cell-${index}`}
+              aria-label={`Digit ${index + 1}`}
+            >
+              {filled ? (
+                <Text style={styles.mask}>•</Text>
+              ) : (
+                isFocused && <View style={styles.cursor} testID={`${testID}-cursor`} />
+              )}
+            </View>
+          );
+        })}
+      </View>
       <TextInput
         ref={input}
         value={text}
@@ -74,45 +97,28 @@ export default function PasscodeInput({
         testID={`${testID}-input`}
         aria-label="Passcode"
       />
-      <View style={styles.row}>
-        {Array.from({ length: digits }, (_, index) => {
-          const filled = index < text.length;
-          const isFocused = index === focusedIndex;
-          return (
-            <Pressable
-              key={index}
-              onPress={() => cutAt(index)}
-              style={[styles.cell, isFocused && styles.focusedCell]}
-              testID={`${testID}-cell-${index}`}
-              aria-label={`Digit ${index + 1}`}
-            >
-              {filled ? (
-                <Text style={styles.mask}>•</Text>
-              ) : (
-                isFocused && <View style={styles.cursor} testID={`${testID}-cursor`} />
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
     </View>
   );
 }
 
 const CELL = 44;
+const GAP = 8;
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'center', marginVertical: 16 },
+  // A browser input does not stretch between its edges: it takes the size it is given.
   hiddenInput: {
     position: 'absolute',
     left: 0,
     top: 0,
-    width: 1,
-    height: 1,
+    width: '100%',
+    height: '100%',
     opacity: 0,
     color: 'transparent',
+    fontSize: 1,
   },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  gap: { marginLeft: GAP },
   cell: {
     width: CELL,
     height: CELL,

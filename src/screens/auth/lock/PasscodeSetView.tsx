@@ -19,7 +19,7 @@ export interface PasscodeSetViewProps {
 export default function PasscodeSetView({ onChange, canSet, onSet, error }: PasscodeSetViewProps) {
   return (
     <ScreenBody testID="passcode-set">
-      <ScrollView contentContainerStyle={lockStyles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={lockStyles.setupScroll} keyboardShouldPersistTaps="handled">
         <WhiteBox style={lockStyles.box}>
           <HeadingText style={lockStyles.title}>Passcode</HeadingText>
           <DescriptionText style={lockStyles.text}>

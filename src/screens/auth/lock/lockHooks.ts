@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ServerId } from '../../../state/records';
 import type { RootState } from '../../../state/types';
@@ -13,6 +13,8 @@ export function useLockUserID(): ServerId | undefined {
 /** While the calling screen is shown, the hardware back button does nothing. */
 export function useIgnoreHardwareBack(): void {
   useEffect(() => {
+    // A browser has no hardware back button (and warns when asked for one).
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);

@@ -5,6 +5,8 @@ import { theme } from '../../../ui/theme';
 export const lockStyles = StyleSheet.create({
   column: { padding: 20, gap: 12 },
   scroll: { flexGrow: 1, justifyContent: 'center' },
+  /** The set-up screens sit near the top, clear of the keyboard. */
+  setupScroll: { flexGrow: 1, paddingTop: 10, paddingBottom: 20 },
   box: { marginHorizontal: 15, marginTop: 20, padding: 20, gap: 12 },
   title: { textAlign: 'center', fontSize: 24, marginBottom: 0 },
   text: { textAlign: 'center', fontSize: 16 },
