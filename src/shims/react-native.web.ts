@@ -18,3 +18,8 @@ export const TurboModuleRegistry = {
     );
   },
 };
+
+// react-native-web's animations stop through `global.cancelAnimationFrame`, and a
+// browser has no `global`: without this, stopping an animation throws.
+const root = globalThis as typeof globalThis & { global?: typeof globalThis };
+root.global ??= globalThis;
