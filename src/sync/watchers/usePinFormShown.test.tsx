@@ -44,6 +44,6 @@ describe('usePinFormShown', () => {
 
   it('finds no form without a navigator state', () => {
     expect(isPinFormShown(undefined)).toBe(false);
-    expect(isPinFormShown({ routes: [{ name: 'AddPin' }], index: 0 } as never)).toBe(true);
+    expect(isPinFormShown({ routes: [{ name: 'AddPin' }], index: 0 })).toBe(true);
   });
 });
