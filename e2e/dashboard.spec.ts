@@ -216,7 +216,7 @@ test('the operative with one company goes straight to the passcode set-up and th
 
 test('the reset in the lock screen takes the login password, then asks for a new passcode', async ({
   page,
-}) => {
+}, testInfo) => {
   const operative = DEMO_USERS.operative;
   await logIn(page, operative.email);
   await typeCode(page, PASSCODE);
@@ -232,6 +232,7 @@ test('the reset in the lock screen takes the login password, then asks for a new
   await lock.getByPlaceholder('Password...').fill('not my password');
   await lock.getByTestId('reset-passcode-unlock').click();
   await expect(lock.getByText('Incorrect password')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('reset-passcode-390x844.png') });
   await lock.getByPlaceholder('Password...').fill(DEMO_PASSWORD);
   await lock.getByTestId('reset-passcode-unlock').click();
 
@@ -241,4 +242,95 @@ test('the reset in the lock screen takes the login password, then asks for a new
   await setup.getByTestId('passcode-set-button').click();
   await expect(shown(page, 'dashboard')).toBeVisible();
   await expect(page.getByTestId('locked-passcode-setup')).toHaveCount(0);
+});
+
+/** Logs in a user with one company and sets the passcode; resolves on the Dashboard. */
+async function toDashboard(page: Page, email: string, id: number) {
+  await logIn(page, email);
+  await typeCode(page, PASSCODE);
+  await shown(page, 'passcode-set-button').click();
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  await expect
+    .poll(async () => readStateFile(page), { timeout: 10_000 })
+    .toMatch(new RegExp(`"${id}":\\{"isPasscodeSet":true`));
+}
+
+test('30 minutes without a touch lock the Dashboard, but never the Sync screen', async ({ page }) => {
+  await page.clock.install();
+  const operative = DEMO_USERS.operative;
+  await toDashboard(page, operative.email, operative.id);
+
+  await page.getByTestId('header-sync').filter({ visible: true }).click();
+  await expect(page.getByTestId('dashboard')).toBeHidden();
+  await page.clock.fastForward(60 * 60_000);
+  await expect(page.getByTestId('lock-screen')).toHaveCount(0);
+
+  await page.getByTestId('title-bar-back').filter({ visible: true }).click();
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  await page.clock.fastForward(29 * 60_000);
+  await expect(page.getByTestId('lock-screen')).toHaveCount(0);
+  await page.clock.fastForward(66_000);
+  await expect(shown(page, 'lock-screen')).toBeVisible();
+  await typeCode(page, PASSCODE);
+  await expect(shown(page, 'dashboard')).toBeVisible();
+});
+
+test('biometrics through a platform authenticator: offered, enabled, and unlocking after a reload', async ({
+  page,
+}, testInfo) => {
+  // WebAuthn needs a domain, so this test runs on "localhost" rather than 127.0.0.1.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  const port = process.env.E2E_PORT ?? '4173';
+  const supervisor = DEMO_USERS.supervisor;
+  await page.goto(`http://localhost:${port}/`);
+  await expect(shown(page, 'login-form')).toBeVisible();
+  await page.getByTestId('input-email').fill(supervisor.email);
+  await page.getByTestId('input-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await typeCode(page, PASSCODE);
+  await shown(page, 'passcode-set-button').click();
+  await expect(shown(page, 'dashboard')).toBeVisible();
+
+  // As the Settings tile does: the choice is pending, so the Dashboard offers biometrics.
+  await page.evaluate(
+    (userID) => window.appE2E?.dispatch({ type: 'SET_IS_BIOMETRICS_ENABLED', userID, isEnabled: null }),
+    supervisor.id,
+  );
+  const offer = shown(page, 'biometrics-setup');
+  await expect(offer).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('biometrics-offer-390x844.png') });
+  await offer.getByText('Enable biometrics').click();
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+  expect(credentials).toHaveLength(1);
+  await expect
+    .poll(async () => readStateFile(page), { timeout: 10_000 })
+    .toMatch(new RegExp(`"${supervisor.id}":\\{"isPasscodeSet":true,"isBiometricsEnabled":true`));
+
+  // The lock prompts at once and the authenticator's signature opens it.
+  await page.reload();
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  await expect(page.getByTestId('lock-screen')).toHaveCount(0);
+
+  // A prompt that does not verify the user leaves the lock and its passcode entry.
+  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+  await page.reload();
+  const lock = shown(page, 'lock-screen');
+  await expect(lock.getByText('Retry biometrics')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(lock).toBeVisible();
+  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
+  await lock.getByText('Retry biometrics').click();
+  await expect(shown(page, 'dashboard')).toBeVisible();
 });

@@ -30,7 +30,13 @@ export default function BiometricsSetupView({ onEnable, onDecline, busy = false 
           <Button color="green" onPress={onEnable} disabled={busy} testID="biometrics-enable">
             Enable biometrics
           </Button>
-          <Button color="red" onPress={onDecline} disabled={busy} testID="biometrics-decline">
+          <Button
+            color="red"
+            onPress={onDecline}
+            disabled={busy}
+            customTextStyle={lockStyles.wrappingLabel}
+            testID="biometrics-decline"
+          >
             Not now (can be enabled later in settings.)
           </Button>
         </WhiteBox>

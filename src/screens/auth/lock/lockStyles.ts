@@ -11,5 +11,7 @@ export const lockStyles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 24, marginBottom: 0 },
   text: { textAlign: 'center', fontSize: 16 },
   icon: { alignSelf: 'center' },
+  /** A long button label wraps instead of running off the button. */
+  wrappingLabel: { flexShrink: 1 },
   error: { color: theme.red, textAlign: 'center', fontSize: 16 },
 });
