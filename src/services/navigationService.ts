@@ -35,12 +35,13 @@ function holdingNavigatorKey(root: AnyState | undefined, name: string): string |
 /**
  * Opens route `name` with `params`. A route of a navigator that is shown is opened in it;
  * any other route is opened by the root switch, which changes to the navigator holding it.
+ * A route already in the stack is returned to, never opened a second time.
  * Returns false when the navigation container is not ready yet (nothing happens then).
  */
 export function navigate<Name extends AppRouteName>(name: Name, params?: AppParamList[Name]): boolean {
   if (!navigator?.isReady()) return false;
   const target = holdingNavigatorKey(navigator.getRootState(), name);
-  const action = CommonActions.navigate(name as string, params);
+  const action = CommonActions.navigate(name as string, params, { pop: true });
   navigator.dispatch(target ? { ...action, target } : action);
   return true;
 }

@@ -1,18 +1,14 @@
-import type { UnknownAction } from 'redux';
-import { SET_SHOULD_AUTO_SYNC, SET_SHOULD_FETCH_TO_DOWN_SYNC } from '../../state/actionTypes';
 import { setExpired } from '../../state/actions/auth/setExpired';
 import { setShouldFetchAppUpdate } from '../../state/actions/status/setShouldFetchAppUpdate';
 import { setShouldFetchOperativeAlerts } from '../../state/actions/status/setShouldFetchOperativeAlerts';
 import { hasShownUpgrade } from '../../state/actions/upgrade/hasShownUpgrade';
+import { setShouldAutoSync } from '../../sync/actions/setShouldAutoSync';
+import { setShouldFetchToDownSync } from '../../sync/actions/setShouldFetchToDownSync';
 import type { AppDispatch } from '../../state/types';
 import type { AppParamList } from '../navigation/types';
 import type { HeartbeatEffect } from './heartbeat';
 
 export type Navigate = <Name extends 'Sync' | 'Upgrade'>(name: Name, params?: AppParamList[Name]) => void;
-
-// The watchers' trigger flags, raised here until their own action creators exist.
-const raiseAutoSync = (): UnknownAction => ({ type: SET_SHOULD_AUTO_SYNC, shouldSync: true });
-const raiseToDownSync = (): UnknownAction => ({ type: SET_SHOULD_FETCH_TO_DOWN_SYNC, shouldFetch: true });
 
 /** Carries out the heartbeat's effects in their order. */
 export function runHeartbeatEffects(
@@ -26,10 +22,10 @@ export function runHeartbeatEffects(
         dispatch(setExpired(effect.value));
         break;
       case 'setShouldAutoSync':
-        dispatch(raiseAutoSync());
+        dispatch(setShouldAutoSync(true));
         break;
       case 'setShouldFetchToDownSync':
-        dispatch(raiseToDownSync());
+        dispatch(setShouldFetchToDownSync(true));
         break;
       case 'setShouldFetchOperativeAlerts':
         dispatch(setShouldFetchOperativeAlerts(true));

@@ -96,6 +96,17 @@ describe('RootNavigator', () => {
     expect(screen.queryByTestId('placeholder-Login')).toBeNull();
   });
 
+  it('returns to a route already in the stack instead of opening it a second time', async () => {
+    await start(loggedInState());
+    await shown('placeholder-Dashboard');
+    act(() => void navigate('Sites'));
+    await shown('placeholder-Sites');
+    act(() => void navigate('Dashboard'));
+    await waitFor(() => expect(screen.queryByTestId('placeholder-Sites')).toBeNull());
+    expect(screen.getAllByTestId('placeholder-Dashboard')).toHaveLength(1);
+    expect(getCurrentRouteName()).toBe('Dashboard');
+  });
+
   it('removes the main stack and its Dashboard while Update is shown', async () => {
     await start(loggedInState());
     await shown('placeholder-Dashboard');

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
-import { SET_IS_LOCKED } from '../../state/actionTypes';
+import { setIsLocked } from '../../state/actions/lock/setIsLocked';
 import type { AppDispatch, RootState } from '../../state/types';
 import { getIsPasscodeSet } from '../../state/users/userSelectors';
 import { navigate, setTopLevelNavigator } from '../../services/navigationService';
@@ -37,7 +37,7 @@ export default function RootNavigator() {
   const previous = useRef<NavigationState | undefined>(undefined);
 
   useLayoutEffect(() => {
-    if (getIsPasscodeSet(store.getState())) dispatch({ type: SET_IS_LOCKED, isLocked: true });
+    if (getIsPasscodeSet(store.getState())) dispatch(setIsLocked(true));
     setTopLevelNavigator(navigationRef);
     return () => setTopLevelNavigator(null);
   }, [dispatch, store]);

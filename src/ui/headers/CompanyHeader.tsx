@@ -39,7 +39,7 @@ export default function CompanyHeader({ showHome = false, showSync = false, rest
       showHome={showHome}
       showSync={showSync}
       onSyncPress={() => navigation?.dispatch(CommonActions.navigate('Sync'))}
-      onHomePress={() => navigation?.dispatch(CommonActions.navigate('Dashboard'))}
+      onHomePress={() => navigation?.dispatch(CommonActions.navigate('Dashboard', undefined, { pop: true }))}
     />
   );
 }
