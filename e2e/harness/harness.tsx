@@ -16,6 +16,7 @@ import DialogHost from '../../src/platform/DialogHost';
 import { contractFetch, fileSystemContract } from '../../src/platform/fileSystem.contract';
 import { secureStoreContract } from '../../src/platform/secureStore.contract';
 import { createFileStore } from '../../src/services/fileStore/createFileStore';
+import { createMediaPermissions } from '../../src/platform/permissions.web';
 import type { ContractCase } from '../../src/platform/contractAssert';
 import type { CaseOutcome, PlatformHarness, ShownImage } from './harnessApi';
 import downloadUrl from './fixtures/download.txt?url&no-inline';
@@ -111,6 +112,7 @@ const harness: PlatformHarness = {
   network: createNetwork(),
   keepAwake: createKeepAwake(),
   appLifecycle: createAppLifecycle(),
+  permissions: createMediaPermissions(),
   makeFileStore(suffix) {
     const refusals: string[] = [];
     const fileStore = createFileStore(createFileSystem(), {

@@ -6,6 +6,7 @@ import type { DialogButton } from '../../src/platform/dialogs.types';
 import type { WebKeepAwake } from '../../src/platform/keepAwake.web';
 import type { AppLifecycle } from '../../src/platform/appState.types';
 import type { FileStore } from '../../src/services/fileStore/fileStore.types';
+import type { MediaPermissions } from '../../src/platform/permissions.types';
 
 // What the harness page puts on `window` for the end-to-end tests.
 
@@ -28,6 +29,7 @@ export interface PlatformHarness {
   keepAwake: WebKeepAwake;
   appLifecycle: AppLifecycle;
   /** The app's file layer over the browser file system, on a fresh user folder. */
+  permissions: MediaPermissions;
   makeFileStore: (suffix: string) => { fileStore: FileStore; refusals: string[] };
   /** Served by the preview server next to this page. */
   fixtures: { downloadUrl: string; missingUrl: string };

@@ -1,9 +1,8 @@
 import type { MediaPermissions, PermissionStatus } from './permissions.types';
 
-// In the browser the photo library is a file picker that needs no permission, and the
-// camera is asked for by the browser when a capture starts. So the start-up request only
-// reads the camera state: prompting for the camera before it is used would be refused by
-// most browsers and alarm the user.
+// In the browser the photo library is a file picker that needs no permission, so the state
+// that counts is the camera's. A request opens the camera once (the browser asks the user)
+// and closes it again at once.
 async function cameraStatus(): Promise<PermissionStatus> {
   try {
     const result = await navigator.permissions.query({ name: 'camera' });
@@ -15,6 +14,18 @@ async function cameraStatus(): Promise<PermissionStatus> {
   }
 }
 
+async function requestCamera(): Promise<PermissionStatus> {
+  if (!navigator.mediaDevices?.getUserMedia) return cameraStatus();
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    for (const track of stream.getTracks()) track.stop();
+    return 'granted';
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotAllowedError') return 'denied';
+    return cameraStatus();
+  }
+}
+
 export function createMediaPermissions(): MediaPermissions {
-  return { getStatus: cameraStatus, request: cameraStatus } satisfies MediaPermissions;
+  return { getStatus: cameraStatus, request: requestCamera } satisfies MediaPermissions;
 }
