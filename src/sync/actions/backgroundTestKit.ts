@@ -70,7 +70,7 @@ export function fakeOperativeService(): FakeOperativeService {
     count(route) {
       return service.seen.filter((r) => `${r.method} ${r.path.split('?')[0]}` === route).length;
     },
-    fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
+    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
       const url = new URL(input instanceof Request ? input.url : input);
       const path = url.href.startsWith(OP_URL) ? url.href.slice(OP_URL.length) : url.pathname;
       const method = (init?.method ?? 'GET').toUpperCase();
@@ -99,7 +99,7 @@ export function fakeOperativeService(): FakeOperativeService {
       const answer = await Promise.race([route(request), aborted()]);
       const body = answer.body === undefined ? '' : JSON.stringify(answer.body);
       return new Response(body, { status: answer.status ?? 200, headers: answer.headers });
-    }),
+    },
   };
   return service;
 }
