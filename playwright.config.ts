@@ -9,7 +9,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   reporter: 'list',
-  workers: 2,
+  // One worker: the tests share one stand-in, whose fault switches act on every request to a path.
+  workers: 1,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },

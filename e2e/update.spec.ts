@@ -147,7 +147,9 @@ test('an update published by the service is found, the records go up first, and 
   expect(slice.clientPinHistories).toEqual({});
 
   const log = await requestsSince(request, since);
-  const upSyncs = log.filter((r) => r.method === 'POST' && r.path === '/op/sync/up');
+  const upSyncs = log.filter(
+    (r) => r.method === 'POST' && r.path === '/op/sync/up' && r.auth?.userID === user.id,
+  );
   expect(upSyncs).toHaveLength(1);
   expect((upSyncs[0]?.body?.json as { pins: { id: string }[] }).pins.map((p) => p.id)).toEqual([
     record.pin.id,
@@ -160,7 +162,7 @@ test('an update published by the service is found, the records go up first, and 
   await unlock(page);
   await openSyncScreen(page);
   await expect(page.getByTestId('up-sync-button')).toHaveText('Up Sync (0)');
-  const after = await requestsSince(request, since, { method: 'POST', path: '/op/sync/up' });
+  const after = await requestsSince(request, since, { method: 'POST', path: '/op/sync/up', userID: user.id });
   expect(after).toHaveLength(1);
 });
 
