@@ -30,6 +30,19 @@ interface DisplayEntry {
   lastModified: number;
 }
 
+/** Chromium's file handles can rename themselves (replacing a file at the target) in one step. */
+type MovableFileHandle = FileSystemFileHandle & {
+  move(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+const canMoveFiles = typeof FileSystemFileHandle !== 'undefined' && 'move' in FileSystemFileHandle.prototype;
+
+let passingCount = 0;
+/** A name to write a new file under before it is moved to `name`. */
+function passingName(name: string): string {
+  passingCount += 1;
+  return `.${name}.${Date.now().toString(36)}-${passingCount}.partial`;
+}
+
 function domName(error: unknown): string | undefined {
   return error instanceof DOMException ? error.name : undefined;
 }
@@ -156,31 +169,39 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
    * file it had to create.
    */
   async function writeInto(folder: FileSystemDirectoryHandle, name: string, uri: string, content: Content) {
-    let existed = true;
     let handle: FileSystemFileHandle;
     try {
       handle = await folder.getFileHandle(name);
     } catch (error) {
       if (domName(error) === 'TypeMismatchError') throw new FileSystemError('EISDIR', uri);
       if (domName(error) !== 'NotFoundError') throw error;
-      existed = false;
-      handle = await folder.getFileHandle(name, { create: true });
+      // A new file is written under a passing name and then moved into place, so a closed
+      // tab can never leave an empty file under the real name.
+      const passing = canMoveFiles ? passingName(name) : name;
+      handle = await folder.getFileHandle(passing, { create: true });
+      try {
+        await writeHandle(handle, content);
+        if (passing !== name) await (handle as MovableFileHandle).move(folder, name);
+      } catch (error) {
+        await folder.removeEntry(passing).catch(() => undefined);
+        throw error;
+      }
+      return;
+    }
+    await writeHandle(handle, content);
+  }
+
+  async function writeHandle(handle: FileSystemFileHandle, content: Content) {
+    const writable = await handle.createWritable();
+    if (content instanceof ReadableStream) {
+      await content.pipeTo(writable);
+      return;
     }
     try {
-      const writable = await handle.createWritable();
-      if (content instanceof ReadableStream) {
-        await content.pipeTo(writable);
-      } else {
-        try {
-          await writable.write(content);
-          await writable.close();
-        } catch (error) {
-          await writable.abort().catch(() => undefined);
-          throw error;
-        }
-      }
+      await writable.write(content);
+      await writable.close();
     } catch (error) {
-      if (!existed) await folder.removeEntry(name).catch(() => undefined);
+      await writable.abort().catch(() => undefined);
       throw error;
     }
   }
@@ -205,6 +226,22 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
         await writeInto(copy, childName, `${uri}/${childName}`, await child.getFile());
       else await copyFolder(child, copy, childName, `${uri}/${childName}`);
     }
+  }
+
+  /** Renames a file in one step; false when `from` is not a plain file move this can do. */
+  async function renameFile(from: string, to: string): Promise<boolean> {
+    const source = parseFileUri(from);
+    const target = parseFileUri(to);
+    const handle = await lookup(source);
+    if (!handle || handle.kind !== 'file' || source.names.length === 0) return false;
+    const existing = await lookup(target);
+    if (existing?.kind === 'directory') return false;
+    if (pathKey(source) === pathKey(target)) return true;
+    const folder = await parentFolder(target, to, false);
+    forgetDisplayUris(target);
+    forgetDisplayUris(source);
+    await (handle as MovableFileHandle).move(folder, lastName(target, to));
+    return true;
   }
 
   /** Checks a copy or move; copies the source to the target and gives what the caller needs to finish a move. */
@@ -290,6 +327,9 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
 
     move: (from: string, to: string) =>
       guarded([from, to], async () => {
+        // A file is renamed in one step where the browser can: the target is always either
+        // the old file or the whole new one, even when the tab closes half way.
+        if (canMoveFiles && (await renameFile(from, to))) return;
         const { source, same } = await copyEntry(from, to);
         if (same) return;
         forgetDisplayUris(source);
