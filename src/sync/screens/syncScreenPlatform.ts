@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
-import { createUpdates } from '../../platform/updates';
 import type { Updates } from '../../platform/updates.types';
-import { buildEnv } from '../../services/buildEnv';
+import { appUpdates } from '../update/appUpdates';
 
 /** What the Sync screen asks the platform beyond the services of the asynchronous actions. */
 export interface SyncScreenPlatform {
@@ -12,7 +11,7 @@ export interface SyncScreenPlatform {
 let defaults: SyncScreenPlatform | null = null;
 
 export function defaultSyncScreenPlatform(): SyncScreenPlatform {
-  defaults ??= { updates: createUpdates({ releaseChannel: buildEnv.RELEASE_CHANNEL }) };
+  defaults ??= { updates: appUpdates() };
   return defaults;
 }
 

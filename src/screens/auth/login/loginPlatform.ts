@@ -1,9 +1,8 @@
 import { createContext, useContext } from 'react';
 import { createLinking } from '../../../platform/linking';
 import type { Linking } from '../../../platform/linking.types';
-import { createUpdates } from '../../../platform/updates';
 import type { Updates } from '../../../platform/updates.types';
-import { buildEnv } from '../../../services/buildEnv';
+import { appUpdates } from '../../../sync/update/appUpdates';
 
 /** The platform services the sign-in screens use besides those of the asynchronous actions. */
 export interface LoginPlatform {
@@ -17,7 +16,7 @@ let defaults: LoginPlatform | null = null;
 export function defaultLoginPlatform(): LoginPlatform {
   defaults ??= {
     linking: createLinking(),
-    updates: createUpdates({ releaseChannel: buildEnv.RELEASE_CHANNEL }),
+    updates: appUpdates(),
   };
   return defaults;
 }
