@@ -66,7 +66,8 @@ describe('the gates', () => {
     [undefined, undefined, false, 'passcodeSetup'],
     [false, false, true, 'passcodeSetup'],
     [false, null, false, 'passcodeSetup'],
-    [true, null, true, 'biometricsOffer'],
+    [true, null, true, 'lock'],
+    [true, null, false, 'biometricsOffer'],
     [true, false, true, 'lock'],
     [true, true, true, 'lock'],
     [true, true, false, 'open'],
@@ -83,14 +84,18 @@ describe('the gates', () => {
     expect(screen.queryByTestId('dashboard')).toBeNull();
   });
 
-  it('offers biometrics first to a locked user whose choice is pending, then opens the Dashboard', async () => {
+  it('keeps a locked user whose biometrics choice is pending behind the lock, then offers biometrics', async () => {
     const kit = renderDashboard({
       security: { isPasscodeSet: true, isBiometricsEnabled: null },
       isLocked: true,
+      secrets: { [`${USER_ID}passcode`]: '246802' },
     });
-    expect(screen.getByTestId('biometrics-setup')).toBeTruthy();
-    fireEvent.click(screen.getByText('Not now (can be enabled later in settings.)'));
+    expect(screen.getByTestId('lock-screen')).toBeTruthy();
+    expect(screen.queryByText('Not now (can be enabled later in settings.)')).toBeNull();
+    fireEvent.change(screen.getByTestId('passcode-passcode-input'), { target: { value: '246802' } });
+    expect(await screen.findByTestId('biometrics-setup')).toBeTruthy();
     expect(getIsLocked(kit.state())).toBe(false);
+    fireEvent.click(screen.getByText('Not now (can be enabled later in settings.)'));
     expect(await screen.findByTestId('dashboard')).toBeTruthy();
   });
 

@@ -25,7 +25,7 @@ function getFullName(state: RootState): string {
 
 /**
  * The first route of the main stack. It tells the file layer which per-user folder is current,
- * then draws the first lock gate that applies (passcode set-up, biometrics offer, lock screen)
+ * then draws the first lock gate that applies (passcode set-up, lock screen, biometrics offer)
  * and nothing else, or the Dashboard itself with its background watchers.
  */
 export default function DashboardScreen({ navigation }: MainScreenProps<'Dashboard'>) {

@@ -9,10 +9,13 @@ export interface GateInputs {
   isLocked: boolean;
 }
 
-/** The first gate that applies: no passcode, then a pending biometrics offer, then the lock. */
+/**
+ * The first gate that applies: no passcode, then the lock, then a pending biometrics offer.
+ * The lock comes before the offer because every choice in the offer unlocks the app.
+ */
 export function dashboardGate({ isPasscodeSet, isBiometricsEnabled, isLocked }: GateInputs): DashboardGate {
   if (isPasscodeSet !== true) return 'passcodeSetup';
-  if (isBiometricsEnabled === null) return 'biometricsOffer';
   if (isLocked) return 'lock';
+  if (isBiometricsEnabled === null) return 'biometricsOffer';
   return 'open';
 }
