@@ -22,6 +22,11 @@ describe('formatServerData', () => {
       },
       { sites: { '1': { id: 1, name: 'c' }, '2': { id: 2, name: 'b' } } },
     ],
+    [
+      'null entries of a list of records with ids are left out',
+      { sites: [{ id: 1 }, null, { id: 2 }] },
+      { sites: { '1': { id: 1 }, '2': { id: 2 } } },
+    ],
     ['records without ids stay a list', { things: [{ name: 'x' }] }, { things: [{ name: 'x' }] }],
     [
       'a first record with id 0 keeps the list',

@@ -14,9 +14,9 @@ function hasId(record: Record<string, unknown>): boolean {
  * Re-keys a sync reply (its file lists already taken out) into the data set the
  * company data slice keeps. Per top-level key: a value that is not a list stays; a list
  * of plain values (or lists), and an empty list, becomes a map from each element's text
- * to the element; a list of records with ids becomes a map by id (later duplicates win);
- * any other list stays a list. Only the first element decides, and nested values are
- * never touched.
+ * to the element; a list of records with ids becomes a map by id (later duplicates win,
+ * null entries left out); any other list stays a list. Only the first element decides,
+ * and nested values are never touched.
  */
 export function formatServerData(reply: Record<string, unknown>): ServerData {
   const data: Record<string, unknown> = {};
@@ -32,7 +32,10 @@ export function formatServerData(reply: Record<string, unknown>): ServerData {
       for (const element of list) map[String(element)] = element;
       data[key] = map;
     } else if (hasId(first)) {
-      data[key] = convertArrToObj(list as object[]);
+      // A null entry has no id to be keyed by; it must not fail a reply the server has accepted.
+      data[key] = convertArrToObj(
+        list.filter((element): element is object => element !== null && element !== undefined),
+      );
     } else {
       data[key] = list;
     }

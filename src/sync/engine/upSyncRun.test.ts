@@ -157,6 +157,18 @@ describe('up-sync', () => {
     expect(Object.keys(engine.slice().clientPins)).toEqual(['p1']);
   });
 
+  it('saves a reply whose list of records holds a null, so the records it took are not posted again', async () => {
+    savePin(engine, 'p1');
+    standIn.upReply = { drawingMeta: [], sites: [{ id: 3, name: 'Site' }, null] };
+    await runUpSync(engine.ctx, argsFor());
+    expect(typesOf(engine.actions).at(-1)).toBe(UP_SYNC_SUCCESS);
+    expect(engine.slice().serverData.sites).toEqual({ '3': { id: 3, name: 'Site' } });
+    expect(engine.slice().clientPins).toEqual({});
+
+    await runUpSync(engine.ctx, argsFor());
+    expect(postedBodies().map((body) => (body.pins as unknown[]).length)).toEqual([1, 0]);
+  });
+
   it('keeps the records saved while it runs, and a record changed meanwhile', async () => {
     savePin(engine, 'p1');
     savePin(engine, 'p2');
