@@ -23,6 +23,7 @@ import {
   type Engine,
   type StandIn,
 } from './engineTestKit';
+import { startTestServer } from '../http/testServer';
 import { UNLINKED_DEVICE_MESSAGE } from './syncMessages';
 import { runUpSync, type UpSyncArgs } from './upSyncRun';
 
@@ -227,6 +228,27 @@ describe('up-sync', () => {
     const sync = engine.store.getState().syncReducer;
     expect(sync).toMatchObject({ success: true, failedImageUpSyncs: 2, imagesLeft: 0 });
     expect(counts).toEqual([3, 2, 1, 0]);
+  });
+
+  it('counts an upload whose success reply is cut off as uploaded, so the next up-sync does not send it again', async () => {
+    const media = await startTestServer((_request, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"ok"');
+      setTimeout(() => res.socket?.destroy(), 10);
+    });
+    try {
+      engine.ctx.endpoints = { ...engine.ctx.endpoints, MEDIA_URL: `${media.origin}/media` };
+      queueImage(engine, 'cut.jpg');
+      await engine.putFile('cut.jpg', 'bytes of cut.jpg');
+      await runUpSync(engine.ctx, argsFor());
+      expect(engine.slice().clientImages).toEqual({});
+      expect(engine.store.getState().syncReducer).toMatchObject({ success: true, failedImageUpSyncs: 0 });
+
+      await runUpSync(engine.ctx, argsFor());
+      expect(media.requests).toHaveLength(1);
+    } finally {
+      await media.close();
+    }
   });
 
   it('forced for another linkage posts to forceUp without a device id and writes only into that folder', async () => {

@@ -1,6 +1,8 @@
-import type { FileStore } from '../../services/fileStore';
+import { isSuccessStatus, type FileStore } from '../../services/fileStore';
 import { companyDataOf } from '../../state/companyData/companyDataOf';
+import type { FilePart } from '../http/multipart';
 import type { HeaderValues } from '../http/httpClient';
+import { isHttpError } from '../http/httpError';
 import { setDocumentsLeft } from '../actions/setDocumentsLeft';
 import { setImagesLeft } from '../actions/setImagesLeft';
 import { upSyncDocumentSuccess } from '../actions/upSyncDocumentSuccess';
@@ -41,6 +43,24 @@ function isStillQueued(ctx: SyncContext, suffix: string, kind: UploadKind, name:
 }
 
 /**
+ * Posts one file to the media service. A reply with a success status means the file is up,
+ * even when its body breaks off afterwards: such a file must not be sent again.
+ */
+async function postUpload(
+  ctx: SyncContext,
+  url: string,
+  file: FilePart,
+  headers: HeaderValues,
+): Promise<void> {
+  try {
+    await ctx.http.postFile(url, file, { headers, timeoutMs: ctx.uploadTimeoutMs });
+  } catch (error) {
+    if (isHttpError(error) && error.status !== null && isSuccessStatus(error.status)) return;
+    throw error;
+  }
+}
+
+/**
  * Uploads the queued files of one kind to the media service in lanes. Each file that
  * goes up leaves its queue; a file that fails is reported and stays queued, and the
  * run goes on. A name that left the queue meanwhile is not sent again. The count of
@@ -62,10 +82,11 @@ export async function uploadQueued(ctx: SyncContext, job: UploadJob): Promise<vo
       const info = await job.folder.getFileInfoSuffixProvided(name, job.suffix);
       if (!info.exists || info.isDirectory) throw new MissingUploadFileError(name);
       const bytes = await ctx.fs.readBytes(info.uri);
-      await ctx.http.postFile(
+      await postUpload(
+        ctx,
         url,
         { fieldName: 'file', fileName: name, contentType: UPLOAD_CONTENT_TYPES[job.kind], bytes },
-        { headers: job.headers, timeoutMs: ctx.uploadTimeoutMs },
+        job.headers,
       );
       ctx.dispatch(
         job.kind === 'image' ? upSyncImageSuccess(job.suffix, name) : upSyncDocumentSuccess(job.suffix, name),
