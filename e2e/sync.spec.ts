@@ -327,7 +327,7 @@ test('a 403 on the up-sync shows the unlinked message and keeps the records', as
   expect(after.clientImages).toEqual(before.clientImages);
 });
 
-test('a connection closed during the uploads leaves those files queued; the next up-sync sends them', async ({
+test('a connection lost during the uploads leaves those files queued; the next up-sync sends them', async ({
   page,
   request,
 }) => {
@@ -337,7 +337,7 @@ test('a connection closed during the uploads leaves those files queued; the next
   const local = await userFiles(page, KEY);
 
   const since = await lastSeq(request);
-  await addFault(request, { path: '/media/raw', method: 'POST', action: 'close', times: 2 });
+  await addFault(request, { path: '/media/raw', method: 'POST', action: 'drop', times: 2 });
   await pressSync(page, 'up');
   expect(await syncOutcome(page)).toBe('complete');
   await expect(page.getByTestId('sync-failed-images')).toContainText('2 images failed to upsync.');

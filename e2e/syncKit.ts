@@ -62,7 +62,7 @@ export interface FaultSwitch {
   path: string;
   method?: string;
   times?: number | null;
-  action: 'status' | 'hang' | 'close' | 'delay';
+  action: 'status' | 'hang' | 'close' | 'drop' | 'delay';
   status?: number;
   ms?: number;
 }

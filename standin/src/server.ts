@@ -205,6 +205,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         }
       }
       if (fault && record) record.fault = fault.type;
+      if (fault?.type === 'drop') {
+        // The connection is lost before the service takes the request. A few bytes of a
+        // status line go first: a browser silently retries a request whose reused
+        // connection closed before any byte came back.
+        req.socket.end('HTTP/1.1 5');
+        return;
+      }
       if (fault?.type === 'hang') {
         hanging.add(res);
         res.on('close', () => hanging.delete(res));

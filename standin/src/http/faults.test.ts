@@ -78,6 +78,30 @@ describe('fault switches', () => {
     expect(log.requests.map((r) => r.fault)).toEqual(['close', null]);
   });
 
+  it('drops the connection before the request takes effect', async () => {
+    const token = await s.login('operative');
+    const request = {
+      companyID: 11,
+      pins: [
+        {
+          id: uuid(78),
+          drawingID: 4004,
+          pinNumber: 2,
+          operativeCode: 'OO18',
+          location: { latY: 20, lngX: 20 },
+          createdOn: '2024-03-01T10:00:00.000Z',
+        },
+      ],
+    };
+    await s.control('POST', '/__control/faults', { path: '/op/sync/up', action: 'drop' });
+    await expect(s.call('POST', '/op/sync/up', { token, json: request })).rejects.toThrow();
+    const data = (await s.control('GET', '/__control/companies/11/data')).json as {
+      pins: { operativeCode: string }[];
+    };
+    expect(data.pins.filter((p) => p.operativeCode === 'OO18')).toHaveLength(0);
+    expect((await s.call('POST', '/op/sync/up', { token, json: request })).status).toBe(200);
+  });
+
   it('slows a request down by the given time', async () => {
     await s.control('POST', '/__control/faults', { path: '/op/connectiontest', action: 'delay', ms: 250 });
     const t0 = Date.now();

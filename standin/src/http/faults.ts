@@ -2,12 +2,14 @@ import { badRequest } from './errors.ts';
 
 /**
  * Fault switches for tests: the next N requests to a path answer a given status,
- * hang, lose their connection half way through the reply, or are slowed down.
+ * hang, lose their connection before the request takes effect or half way through the
+ * reply, or are slowed down.
  */
 export type FaultAction =
   | { type: 'status'; status: number; body?: unknown }
   | { type: 'hang' }
   | { type: 'close' }
+  | { type: 'drop' }
   | { type: 'delay'; ms: number };
 
 export interface FaultRule {
@@ -99,6 +101,9 @@ function parseFaultRule(input: unknown, id: number): FaultRule {
     case 'close':
       action = { type: 'close' };
       break;
+    case 'drop':
+      action = { type: 'drop' };
+      break;
     case 'delay': {
       const ms = o.ms;
       if (typeof ms !== 'number' || ms < 0 || ms > 600_000) errors.ms = ['ms must be between 0 and 600000.'];
@@ -106,7 +111,7 @@ function parseFaultRule(input: unknown, id: number): FaultRule {
       break;
     }
     default:
-      errors.action = ['action must be one of "status", "hang", "close", "delay".'];
+      errors.action = ['action must be one of "status", "hang", "close", "drop", "delay".'];
   }
   if (Object.keys(errors).length > 0 || !action || typeof path !== 'string') throw badRequest(errors);
   return { id, method, path, remaining, action, hits: 0 };
