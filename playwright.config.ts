@@ -11,6 +11,8 @@ export default defineConfig({
   reporter: 'list',
   // One worker: the tests share one stand-in, whose fault switches act on every request to a path.
   workers: 1,
+  // A run on CI gets one more try per test; a test that needed it is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
