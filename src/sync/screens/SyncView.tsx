@@ -69,6 +69,16 @@ export default function SyncView(props: SyncViewProps) {
     closeModal,
   } = props;
   const lastCompleted = formatTime(lastDownSync) ?? 'Never';
+  // Where the progress views' "Close" leads after an up-sync forced by a document agreement.
+  const documentResponse: DocumentResponseProps = {
+    fromDocumentResponse: props.fromDocumentResponse,
+    navigation: props.navigation,
+    navigateTo: props.navigateTo,
+    documentResponseName: props.documentResponseName,
+    documentResponseID: props.documentResponseID,
+    documentResponseHierarchyID: props.documentResponseHierarchyID,
+    documentResponseHierarchyType: props.documentResponseHierarchyType,
+  };
   return (
     <ScreenBody testID="sync-screen">
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -118,13 +128,7 @@ export default function SyncView(props: SyncViewProps) {
           error={props.error}
           failedImageUpSyncs={props.failedImageUpSyncs}
           closeModal={closeModal}
-          fromDocumentResponse={props.fromDocumentResponse}
-          navigation={props.navigation}
-          navigateTo={props.navigateTo}
-          documentResponseName={props.documentResponseName}
-          documentResponseID={props.documentResponseID}
-          documentResponseHierarchyID={props.documentResponseHierarchyID}
-          documentResponseHierarchyType={props.documentResponseHierarchyType}
+          {...documentResponse}
         />
       </ModalBox>
       <ModalBox modalVisible={showDownSyncProgress} testID="down-sync-modal">
@@ -136,13 +140,7 @@ export default function SyncView(props: SyncViewProps) {
           syncSuccess={props.syncSuccess}
           error={props.error}
           closeModal={closeModal}
-          fromDocumentResponse={props.fromDocumentResponse}
-          navigation={props.navigation}
-          navigateTo={props.navigateTo}
-          documentResponseName={props.documentResponseName}
-          documentResponseID={props.documentResponseID}
-          documentResponseHierarchyID={props.documentResponseHierarchyID}
-          documentResponseHierarchyType={props.documentResponseHierarchyType}
+          {...documentResponse}
         />
       </ModalBox>
       <ModalBox modalVisible={showUpdatePopup} testID="update-modal">
