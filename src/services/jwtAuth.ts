@@ -5,6 +5,9 @@ import type { DeviceUser, JwtData } from '../state/users/users.types';
 
 export const API_VERSION = 2;
 
+/** What the callers of a token decoding show when the token cannot be used. */
+export const INVALID_TOKEN_MESSAGE = 'Invalid token.';
+
 export interface RequestHeaders {
   Authorization?: string;
   deviceID: string;
@@ -100,4 +103,15 @@ export function decodeJWT(token: string): Promise<JwtData> {
     }
     resolve(formatJWTData(payload as Record<string, unknown>));
   });
+}
+
+/**
+ * The `token` of a login reply with its claims. Rejects when the reply carries no token
+ * text or the token cannot be decoded; callers show `INVALID_TOKEN_MESSAGE` for either.
+ */
+export async function decodeReplyToken(reply: unknown): Promise<{ token: string; claims: JwtData }> {
+  const token =
+    typeof reply === 'object' && reply !== null ? (reply as { token?: unknown }).token : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error('no token in the reply');
+  return { token, claims: await decodeJWT(token) };
 }

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { checkConnectivity } from '../../../services/connectivity';
 import { AUTH_URL } from '../../../services/environment';
 import { errorMessage, handleErrors } from '../../../services/handleErrors';
-import { decodeJWT, getUniqueID } from '../../../services/jwtAuth';
+import { decodeReplyToken, getUniqueID, INVALID_TOKEN_MESSAGE } from '../../../services/jwtAuth';
 import { setApiFieldErrors } from '../../../services/setApiFieldErrors';
 import { createHttpClient } from '../../../sync/http/httpClient';
 import type { ServerId } from '../../records';
@@ -16,7 +16,7 @@ import { postLoginRequest } from './postLoginRequest';
 import { postLoginSuccess } from './postLoginSuccess';
 import { updateRememberedPassword } from './rememberedPassword';
 
-export const INVALID_TOKEN_MESSAGE = 'Invalid token.';
+export { INVALID_TOKEN_MESSAGE };
 export const NO_LOCAL_AUTHENTICATION_MESSAGE =
   'No local authentication detected, please go online and login.';
 export const LOCAL_AUTHENTICATION_EXPIRED_MESSAGE =
@@ -28,14 +28,6 @@ interface LoginBody {
   password: string;
   deviceName: string;
   companyID?: ServerId;
-}
-
-class InvalidTokenError extends Error {}
-
-function tokenOf(data: unknown): string {
-  const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined;
-  if (typeof token !== 'string' || token === '') throw new InvalidTokenError('no token in the reply');
-  return token;
 }
 
 async function onlineLogin(
@@ -64,8 +56,7 @@ async function onlineLogin(
   let claims: JwtData;
   let token: string;
   try {
-    token = tokenOf(reply);
-    claims = await decodeJWT(token);
+    ({ token, claims } = await decodeReplyToken(reply));
   } catch {
     return dispatch(postLoginFailure(INVALID_TOKEN_MESSAGE));
   }

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { checkConnectivity } from '../../../services/connectivity';
 import { AUTH_URL } from '../../../services/environment';
 import { errorMessage, handleErrors } from '../../../services/handleErrors';
-import { decodeJWT, getHeaders } from '../../../services/jwtAuth';
+import { decodeReplyToken, getHeaders, INVALID_TOKEN_MESSAGE } from '../../../services/jwtAuth';
 import { createHttpClient } from '../../../sync/http/httpClient';
 import type { ServerId } from '../../records';
 import type { AppThunk } from '../../types';
@@ -13,13 +13,7 @@ import { postCompanyUserLoginRequest } from './postCompanyUserLoginRequest';
 import { postCompanyUserLoginSuccess } from './postCompanyUserLoginSuccess';
 
 export const OFFLINE_COMPANY_LOGIN_MESSAGE = 'Cannot log in to this company offline.';
-export const INVALID_TOKEN_MESSAGE = 'Invalid token.';
-
-function tokenOf(data: unknown): string {
-  const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined;
-  if (typeof token !== 'string' || token === '') throw new Error('no token in the reply');
-  return token;
-}
+export { INVALID_TOKEN_MESSAGE };
 
 /**
  * Exchanges the logged-in user's token for one of the linkage of `companyID`. The new
@@ -55,8 +49,7 @@ export const postCompanyUserLogin =
       let claims: JwtData;
       let token: string;
       try {
-        token = tokenOf(reply);
-        claims = await decodeJWT(token);
+        ({ token, claims } = await decodeReplyToken(reply));
       } catch {
         return dispatch(postCompanyUserLoginFailure(INVALID_TOKEN_MESSAGE));
       }
