@@ -48,9 +48,7 @@ async function onlineLogin(
     const deviceID = await getUniqueID(services.device);
     reply = (await http.postJson(`${AUTH_URL}/login`, body, { headers: { deviceID } })).data;
   } catch (error) {
-    const next = handleErrors(postLoginFailure)(error);
-    if (typeof next === 'function') return dispatch(next);
-    return dispatch(next);
+    return dispatch(handleErrors(postLoginFailure)(error));
   }
 
   let claims: JwtData;
