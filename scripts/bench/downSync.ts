@@ -5,6 +5,7 @@
 // stand-in render and scale every image once).
 //
 //   npx tsx scripts/bench/downSync.ts
+import { appEndpoints } from '../../src/services/endpoints';
 import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
@@ -20,7 +21,7 @@ import { createFileStore } from '../../src/services/fileStore';
 import { createCompanyDataReducer } from '../../src/state/companyData/createCompanyDataReducer';
 import type { AppServices } from '../../src/state/services';
 import { configureStore } from '../../src/state/store/configureStore';
-import { createHttpClient } from '../../src/sync/http/httpClient';
+import { createHttpClient } from '../../src/services/http/httpClient';
 import type { SyncContext } from '../../src/sync/engine/context';
 import { fileAddress, tileAddress } from '../../src/sync/engine/downloadAddresses';
 import { runDownSync } from '../../src/sync/engine/downSyncRun';
@@ -161,6 +162,8 @@ async function engineRound(
     dialogs: {} as Dialogs,
     clock: { now: () => Date.now() },
     fetch: fetchFn,
+    http: createHttpClient({ fetch: fetchFn }),
+    endpoints: appEndpoints(),
     fileStore: createFileStore(fs, { log: () => {} }),
   };
   const { store } = await configureStore(services);

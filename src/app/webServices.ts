@@ -1,5 +1,7 @@
 import { createPlatform } from '../platform/platform';
 import { createFileStore } from '../services/fileStore';
+import { appEndpoints, type Endpoints } from '../services/endpoints';
+import { createHttpClient } from '../services/http/httpClient';
 import type { Platform } from '../platform/platform.types';
 import type { AppServices, Clock } from '../state/services';
 import type { AppRuntime } from './runtime';
@@ -12,6 +14,7 @@ export function createAppServices(
   platform: Platform,
   fetchImpl: typeof fetch = globalThis.fetch.bind(globalThis),
   clock: Clock = systemClock,
+  endpoints: Endpoints = appEndpoints(),
 ): AppServices {
   return {
     fs: platform.fs,
@@ -21,6 +24,8 @@ export function createAppServices(
     dialogs: platform.dialogs,
     clock,
     fetch: fetchImpl,
+    http: createHttpClient({ fetch: fetchImpl }),
+    endpoints,
     fileStore: createFileStore(platform.fs),
   };
 }

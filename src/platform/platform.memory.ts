@@ -7,6 +7,8 @@ import { createMemoryNetwork } from './network.memory';
 import type { MemoryNetwork } from './network.memory';
 import { createMemoryDeviceFacts } from './deviceInfo.memory';
 import type { DeviceFactValues } from './deviceInfo.types';
+import type { NetworkState } from './network.types';
+import type { FetchLike } from './fileSystem.types';
 import { createMemoryDialogs } from './dialogs.memory';
 import type { MemoryDialogs } from './dialogs.memory';
 import { createMemoryLinking } from './linking.memory';
@@ -30,18 +32,32 @@ export interface MemoryPlatform extends Platform {
   permissions: MemoryMediaPermissions;
 }
 
-export function createMemoryPlatform(options: PlatformOptions = {}): MemoryPlatform {
+export interface MemoryPlatformOptions extends PlatformOptions {
+  /** Serves the file system's downloads; without it every download rejects as if offline. */
+  fetch?: FetchLike;
+  /** The clock of file times. */
+  now?: () => number;
+  /** The network state at start (wi-fi, connected, by default). */
+  network?: NetworkState;
+  /** Secure-store entries at start. */
+  secrets?: Record<string, string>;
+  /** Device facts other than the defaults. */
+  device?: Partial<DeviceFactValues>;
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const app = options.app ?? {};
   const identity: Partial<DeviceFactValues> = {
+    ...options.device,
     ...(app.applicationName === undefined ? {} : { getApplicationName: app.applicationName }),
     ...(app.bundleId === undefined ? {} : { getBundleId: app.bundleId }),
     ...(app.buildNumber === undefined ? {} : { getBuildNumber: app.buildNumber }),
     ...(app.version === undefined ? {} : { getReadableVersion: `${app.version}.${app.buildNumber ?? '1'}` }),
   };
   const platform = {
-    fs: createMemoryFileSystem(),
-    secureStore: createMemorySecureStore(),
-    network: createMemoryNetwork(),
+    fs: createMemoryFileSystem({ fetch: options.fetch, now: options.now }),
+    secureStore: createMemorySecureStore(options.secrets),
+    network: createMemoryNetwork(options.network),
     device: createMemoryDeviceFacts(identity),
     dialogs: createMemoryDialogs(),
     linking: createMemoryLinking(),

@@ -4,6 +4,8 @@ import type { Network } from '../platform/network.types';
 import type { DeviceFacts } from '../platform/deviceInfo.types';
 import type { Dialogs } from '../platform/dialogs.types';
 import type { FileStore } from '../services/fileStore/fileStore.types';
+import type { HttpClient } from '../services/http/httpClient';
+import type { Endpoints } from '../services/endpoints';
 
 export interface Clock {
   now(): number;
@@ -20,7 +22,12 @@ export interface AppServices {
   device: DeviceFacts;
   dialogs: Dialogs;
   clock: Clock;
+  /** The raw transport; calls that need reply headers (the connection test) use it directly. */
   fetch: typeof fetch;
+  /** The HTTP client over `fetch`: every service call goes through it. */
+  http: HttpClient;
+  /** Where the services are: no thunk reads an address from a module constant. */
+  endpoints: Endpoints;
   /** The layer over the device's files, built on `fs`. */
   fileStore: FileStore;
 }

@@ -2,7 +2,7 @@ import { getHeaders } from '../../services/jwtAuth';
 import type { AppServices } from '../../state/services';
 import type { RootState } from '../../state/types';
 import { getCurUser } from '../../state/users/userSelectors';
-import { createHttpClient, type HttpClient, type HeaderValues } from '../http/httpClient';
+import { createHttpClient, type HttpClient, type HeaderValues } from '../../services/http/httpClient';
 
 // What the background calls (alerts, to-down-sync counts, drawing availability) share: the
 // HTTP client over the services' fetch and the logged-in user's standard headers.

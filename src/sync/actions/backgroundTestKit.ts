@@ -1,6 +1,8 @@
 // What the tests of the background calls and the watchers share: a real store over an
 // in-memory file system with a logged-in user and a linkage slice, the in-memory platform
 // services, and a fetch that answers from a table of routes (the operative service).
+import { createHttpClient } from '../../services/http/httpClient';
+import { appEndpoints } from '../../services/endpoints';
 import { createMemoryDeviceFacts } from '../../platform/deviceInfo.memory';
 import { createMemoryDialogs, type MemoryDialogs } from '../../platform/dialogs.memory';
 import { createMemoryFileSystem } from '../../platform/fileSystem.memory';
@@ -152,6 +154,8 @@ export async function makeBackgroundKit(options: KitOptions = {}): Promise<Backg
     dialogs,
     clock: { now: () => Date.UTC(2024, 4, 1, 9, 0) },
     fetch: op.fetch,
+    http: createHttpClient({ fetch: op.fetch }),
+    endpoints: appEndpoints(),
     fileStore: createFileStore(fs),
   };
   const { store } = await configureStore(services, { saveDelayMs: 5 });

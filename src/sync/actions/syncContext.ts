@@ -4,7 +4,7 @@ import { getHeaders } from '../../services/jwtAuth';
 import type { AppServices } from '../../state/services';
 import type { RootState } from '../../state/types';
 import { getCurUser } from '../../state/users/userSelectors';
-import { createHttpClient } from '../http/httpClient';
+import { createHttpClient } from '../../services/http/httpClient';
 import {
   createSyncLog,
   DOWNLOAD_TIMEOUT_MS,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { FileSystem } from '../../platform/fileSystem.types';
 import type { RootState } from '../../state/types';
-import type { HeaderValues, HttpClient } from '../http/httpClient';
+import type { HeaderValues, HttpClient } from '../../services/http/httpClient';
 import type { FileBases } from './downloadAddresses';
 import type { HeldFiles } from './heldFiles';
 import type { SyncRunner } from './syncRunner';

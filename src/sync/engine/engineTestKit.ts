@@ -22,14 +22,14 @@ import type { AppServices } from '../../state/services';
 import { configureStore } from '../../state/store/configureStore';
 import { withSuffix } from '../../state/suffixedActionTypes';
 import type { AppStore } from '../../state/types';
-import { createHttpClient } from '../http/httpClient';
+import { createHttpClient } from '../../services/http/httpClient';
 import {
   parseMultipart,
   sendJson,
   startTestServer,
   type SeenRequest,
   type TestServer,
-} from '../http/testServer';
+} from '../../services/http/testServer';
 import type { SyncContext } from './context';
 import { createHeldFiles } from './heldFiles';
 import { createSyncRunner } from './syncRunner';
@@ -141,6 +141,14 @@ export async function makeEngine(standIn: StandIn): Promise<Engine> {
     dialogs: {} as Dialogs,
     clock: { now: () => Date.UTC(2024, 0, 1, 9, 30) },
     fetch,
+    http: createHttpClient({ fetch: fetch }),
+    endpoints: {
+      AUTH_URL: `${standIn.origin}/auth`,
+      OP_URL: `${standIn.origin}/op`,
+      MEDIA_URL: `${standIn.origin}/media`,
+      FILE_URL: `${standIn.origin}/files`,
+      FILE_RAW_S3_URL: `${standIn.origin}/raw`,
+    },
     fileStore: createFileStore(fs, { log: () => {} }),
   };
   const { store } = await configureStore(services, { saveDelayMs: 10_000 });

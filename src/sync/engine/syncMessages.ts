@@ -1,4 +1,4 @@
-import { isHttpError } from '../http/httpError';
+import { isHttpError } from '../../services/http/httpError';
 
 export const UNLINKED_DEVICE_MESSAGE =
   'Your device has been unlinked, please contact your company administrator';

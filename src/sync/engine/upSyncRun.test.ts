@@ -23,7 +23,7 @@ import {
   type Engine,
   type StandIn,
 } from './engineTestKit';
-import { startTestServer } from '../http/testServer';
+import { startTestServer } from '../../services/http/testServer';
 import { UNLINKED_DEVICE_MESSAGE } from './syncMessages';
 import { runUpSync, type UpSyncArgs } from './upSyncRun';
 

@@ -1,6 +1,6 @@
 import type { ServerId } from '../../state/records';
 import { companyDataOf } from '../../state/companyData/companyDataOf';
-import type { HeaderValues } from '../http/httpClient';
+import type { HeaderValues } from '../../services/http/httpClient';
 import { setDocumentsLeft } from '../actions/setDocumentsLeft';
 import { setImagesLeft } from '../actions/setImagesLeft';
 import { syncDataSuccess } from '../actions/syncDataSuccess';

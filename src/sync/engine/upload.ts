@@ -1,8 +1,8 @@
 import { isSuccessStatus, type FileStore } from '../../services/fileStore';
 import { companyDataOf } from '../../state/companyData/companyDataOf';
-import type { FilePart } from '../http/multipart';
-import type { HeaderValues } from '../http/httpClient';
-import { isHttpError } from '../http/httpError';
+import type { FilePart } from '../../services/http/multipart';
+import type { HeaderValues } from '../../services/http/httpClient';
+import { isHttpError } from '../../services/http/httpError';
 import { setDocumentsLeft } from '../actions/setDocumentsLeft';
 import { setImagesLeft } from '../actions/setImagesLeft';
 import { upSyncDocumentSuccess } from '../actions/upSyncDocumentSuccess';

@@ -1,6 +1,8 @@
 // What the Sync screen's tests share: a real store over in-memory services whose `fetch` is
 // a small fake of the services, a logged-in user with a selected company, and the screen
 // drawn with a fake navigation.
+import { createHttpClient } from '../../services/http/httpClient';
+import { appEndpoints } from '../../services/endpoints';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryDeviceFacts } from '../../platform/deviceInfo.memory';
@@ -109,6 +111,8 @@ export async function makeScreenWorld(): Promise<ScreenWorld> {
     dialogs,
     clock: { now: () => NOW_MS },
     fetch: fetchImpl,
+    http: createHttpClient({ fetch: fetchImpl }),
+    endpoints: appEndpoints(),
     fileStore: createFileStore(fs, { log: () => {} }),
   };
   const { store } = await configureStore(services, { saveDelayMs: 60_000 });

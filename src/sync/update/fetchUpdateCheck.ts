@@ -4,7 +4,7 @@ import { getHeaders } from '../../services/jwtAuth';
 import type { UpdateCheck } from '../../state/records';
 import type { AppThunk } from '../../state/types';
 import { getCurUser } from '../../state/users/userSelectors';
-import { createHttpClient } from '../http/httpClient';
+import { createHttpClient } from '../../services/http/httpClient';
 import { fetchUpdateCheckFailure, type FetchUpdateCheckFailureAction } from './fetchUpdateCheckFailure';
 import { fetchUpdateCheckRequest } from './fetchUpdateCheckRequest';
 import { fetchUpdateCheckSuccess, type FetchUpdateCheckSuccessAction } from './fetchUpdateCheckSuccess';

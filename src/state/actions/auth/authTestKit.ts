@@ -1,4 +1,6 @@
 // Shared by the login tests: a store over in-memory services and a fake accounts service.
+import { createHttpClient } from '../../../services/http/httpClient';
+import { appEndpoints } from '../../../services/endpoints';
 import bcrypt from 'bcryptjs';
 import { createMemoryDeviceFacts } from '../../../platform/deviceInfo.memory';
 import type { DeviceFactValues } from '../../../platform/deviceInfo.types';
@@ -117,6 +119,8 @@ export async function makeAuthKit(options: AuthKitOptions = {}) {
     dialogs: createMemoryDialogs(),
     clock: { now: () => NOW_MS },
     fetch: http.fetch,
+    http: createHttpClient({ fetch: http.fetch }),
+    endpoints: appEndpoints(),
     fileStore: createFileStore(fs, { log: () => {} }),
   };
   const { store } = await configureStore(services, { saveDelayMs: 10_000 });

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { AUTH_URL } from '../../../services/environment';
 import { handleErrors } from '../../../services/handleErrors';
-import { createHttpClient } from '../../../sync/http/httpClient';
+import { createHttpClient } from '../../../services/http/httpClient';
 import type { AppThunk } from '../../types';
 import { postForgotPasswordFailure } from './postForgotPasswordFailure';
 import { postForgotPasswordRequest } from './postForgotPasswordRequest';

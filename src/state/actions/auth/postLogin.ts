@@ -4,7 +4,7 @@ import { AUTH_URL } from '../../../services/environment';
 import { errorMessage, handleErrors } from '../../../services/handleErrors';
 import { decodeReplyToken, getUniqueID, INVALID_TOKEN_MESSAGE } from '../../../services/jwtAuth';
 import { setApiFieldErrors } from '../../../services/setApiFieldErrors';
-import { createHttpClient } from '../../../sync/http/httpClient';
+import { createHttpClient } from '../../../services/http/httpClient';
 import type { ServerId } from '../../records';
 import type { AppServices } from '../../services';
 import type { AppDispatch, AppThunk } from '../../types';

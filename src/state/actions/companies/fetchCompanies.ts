@@ -1,7 +1,7 @@
 import { OP_URL } from '../../../services/environment';
 import { errorMessage } from '../../../services/handleErrors';
 import { getHeaders } from '../../../services/jwtAuth';
-import { createHttpClient } from '../../../sync/http/httpClient';
+import { createHttpClient } from '../../../services/http/httpClient';
 import { createCompanyDataReducer } from '../../companyData/createCompanyDataReducer';
 import type { Company, ServerId } from '../../records';
 import { injectReducer } from '../../store/storeHolder';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { AUTH_URL } from '../../../services/environment';
 import { errorMessage } from '../../../services/handleErrors';
 import { getHeaders } from '../../../services/jwtAuth';
-import { createHttpClient } from '../../../sync/http/httpClient';
+import { createHttpClient } from '../../../services/http/httpClient';
 import type { CompanyUser } from '../../records';
 import type { AppThunk } from '../../types';
 import { getCurUser } from '../../users/userSelectors';

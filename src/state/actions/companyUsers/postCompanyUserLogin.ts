@@ -3,7 +3,7 @@ import { checkConnectivity } from '../../../services/connectivity';
 import { AUTH_URL } from '../../../services/environment';
 import { errorMessage, handleErrors } from '../../../services/handleErrors';
 import { decodeReplyToken, getHeaders, INVALID_TOKEN_MESSAGE } from '../../../services/jwtAuth';
-import { createHttpClient } from '../../../sync/http/httpClient';
+import { createHttpClient } from '../../../services/http/httpClient';
 import type { ServerId } from '../../records';
 import type { AppThunk } from '../../types';
 import type { JwtData } from '../../users/users.types';

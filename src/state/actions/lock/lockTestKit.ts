@@ -1,5 +1,7 @@
 // Shared by the app-lock tests: a store over the real reducers, preloaded with a logged-in
 // user, whose asynchronous actions get in-memory services.
+import { createHttpClient } from '../../../services/http/httpClient';
+import { appEndpoints } from '../../../services/endpoints';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 import { createMemoryDeviceFacts } from '../../../platform/deviceInfo.memory';
@@ -30,6 +32,8 @@ export interface LockKitOptions {
   now?: () => number;
 }
 
+const noNetwork = () => Promise.reject(new Error('no network in lock tests'));
+
 export function lockTestServices(secureStore: SecureStore, now: () => number = () => Date.now()) {
   const fs = createMemoryFileSystem();
   const dialogs = createMemoryDialogs();
@@ -40,7 +44,9 @@ export function lockTestServices(secureStore: SecureStore, now: () => number = (
     device: createMemoryDeviceFacts(),
     dialogs,
     clock: { now },
-    fetch: () => Promise.reject(new Error('no network in lock tests')),
+    fetch: noNetwork,
+    http: createHttpClient({ fetch: noNetwork }),
+    endpoints: appEndpoints(),
     fileStore: createFileStore(fs, { log: () => {} }),
   };
   return { services, dialogs };
