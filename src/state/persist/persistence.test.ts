@@ -12,7 +12,9 @@ import {
   writeStoredState,
 } from '../testing/testStore';
 import type { AppStore } from '../types';
+import { expectConsole } from '../../test/console';
 import { NOT_SAVED } from './persistConfig';
+import { STATE_VERSION, type StateMigration } from './stateMigrations';
 
 const KEY = '_7_5_3';
 const saveImage = (image: string) => ({ type: withSuffix(t.SAVE_CLIENT_IMAGE, KEY), image });
@@ -155,6 +157,96 @@ describe('state file', () => {
     stores.push(store);
     expect(store.getState().zonesReducer.zoneOpacity).toBe(0.8);
   });
+});
+
+describe('state file versions', () => {
+  // A file of version 1 holding a slice under the old two-part key "_7_5"; the first step
+  // moves it to its three-part key, the second needs the first to have run.
+  const versionOneFile = {
+    _persist: { version: 1, rehydrated: true },
+    usersReducer: { users: { '7': { id: 7, jwtData: { companyID: 5 } } } },
+    zonesReducer: { zoneOpacity: 0.8 },
+    _7_3: { clientImages: { 'a.jpg': 'a.jpg' } },
+  };
+  const migrations: StateMigration[] = [
+    ({ _7_3, ...rest }) => ({ ...rest, [KEY]: _7_3 }),
+    (state) => ({ ...state, [KEY]: { ...(state[KEY] as object), isAutoSyncEnabled: false } }),
+  ];
+
+  it('runs the steps on a version-1 file before the stored state is merged, and saves the new version', async () => {
+    const fs = createMemoryFileSystem();
+    await writeStoredState(fs, versionOneFile);
+    const { store, persistor } = await open(fs, { migrations });
+    expect(Object.keys(store.asyncReducers)).toEqual([KEY]);
+    expect(companyDataOf(store.getState(), KEY)).toMatchObject({
+      clientImages: { 'a.jpg': 'a.jpg' },
+      isAutoSyncEnabled: false,
+      alerts: {},
+    });
+    expect(store.getState().zonesReducer.zoneOpacity).toBe(0.8);
+    store.dispatch(saveImage('b.jpg'));
+    await persistor.flush();
+    const saved = await readStoredState(fs);
+    expect(saved._persist).toEqual({ version: 3, rehydrated: true });
+    expect(saved).not.toHaveProperty('_7_3');
+  });
+
+  it('saves the version the app reads up to', async () => {
+    const fs = createMemoryFileSystem();
+    const { store, persistor } = await open(fs);
+    store.dispatch({ type: t.SET_ZONE_OPACITY, value: 0.6 });
+    await persistor.flush();
+    expect((await readStoredState(fs))._persist).toEqual({ version: STATE_VERSION, rehydrated: true });
+  });
+
+  const laterFile = {
+    _persist: { version: STATE_VERSION + 1, rehydrated: true },
+    zonesReducer: { zoneOpacity: 0.8 },
+    [KEY]: { clientImages: { 'a.jpg': 'a.jpg' } },
+  };
+
+  it('keeps a file of a later version aside as it was and starts empty', async () => {
+    const fs = createMemoryFileSystem();
+    await writeStoredState(fs, laterFile);
+    const { store, persistor } = await open(fs);
+    expectConsole('warn', `written in version ${STATE_VERSION + 1} of the state format`);
+    expect(store.getState().zonesReducer.zoneOpacity).toBe(0.3);
+    expect(store.asyncReducers).toEqual({});
+    const aside = fs.allFiles().filter((uri) => uri.includes('root.unknown-version-'));
+    expect(aside).toHaveLength(1);
+    store.dispatch({ type: t.SET_ZONE_OPACITY, value: 0.6 });
+    await persistor.flush();
+    expect(JSON.parse(await fs.readText(aside[0]!))).toEqual(laterFile);
+    expect((await readStoredState(fs)).zonesReducer).toMatchObject({ zoneOpacity: 0.6 });
+  });
+
+  it.each([
+    ['of a later version', JSON.stringify(laterFile), 'root.unknown-version-'],
+    ['that cannot be parsed', '{"usersReducer": {"users": {', 'root.corrupt-'],
+  ])(
+    'never writes over a file %s while it cannot be kept aside, and keeps it aside once it can',
+    async (_, text, asideName) => {
+      const fs = createMemoryFileSystem();
+      await fs.writeText(stateFileUri(fs), text);
+      fs.failNext('move');
+      fs.failNext('move');
+      const { store, persistor } = await open(fs, { minSaveGapMs: 0 });
+      expectConsole('warn', 'nor kept aside');
+      store.dispatch({ type: t.SET_ZONE_OPACITY, value: 0.6 });
+      await persistor.flush();
+      expectConsole(
+        'warn',
+        'The state could not be saved: the saved state that could not be read is still in place',
+      );
+      expect(await fs.readText(stateFileUri(fs))).toBe(text);
+      await vi.waitFor(async () =>
+        expect((await readStoredState(fs)).zonesReducer).toMatchObject({ zoneOpacity: 0.6 }),
+      );
+      const aside = fs.allFiles().filter((uri) => uri.includes(asideName));
+      expect(aside).toHaveLength(1);
+      expect(await fs.readText(aside[0]!)).toBe(text);
+    },
+  );
 });
 
 describe('saving', () => {

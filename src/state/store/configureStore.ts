@@ -2,9 +2,11 @@ import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 import { createCompanyDataReducer } from '../companyData/createCompanyDataReducer';
 import { isCompanyDataKey } from '../companyData/companyDataOf';
+import { loadStoredState } from '../persist/loadStoredState';
 import { mergeStoredState } from '../persist/mergeStoredState';
 import { createPersistor, type Persistor } from '../persist/persistor';
 import { createStateFile, type StateFile } from '../persist/stateFile';
+import { stateMigrations, versionAfter, type StateMigration } from '../persist/stateMigrations';
 import type { AppServices } from '../services';
 import type { AppStore, CompanyDataReducer, RootState } from '../types';
 import { createRootReducer } from './createRootReducer';
@@ -17,6 +19,8 @@ export interface ConfigureStoreOptions {
   saveDelayMs?: number;
   /** The least time from the end of one write to the start of the next. */
   minSaveGapMs?: number;
+  /** The steps that bring an older state file to the current version; by default the app's own. */
+  migrations?: readonly StateMigration[];
 }
 
 function isEmptyStoredSlice(value: unknown): boolean {
@@ -25,9 +29,10 @@ function isEmptyStoredSlice(value: unknown): boolean {
 }
 
 /**
- * Builds the store from the state file: one company data slice for every stored "_" key,
- * the dispatch pipeline `errorCapture` then the runner of asynchronous actions (which get
- * `services` as their third argument), and persistence to the state file. Never fails on a
+ * Builds the store from the state file, once the stored state is brought to the current
+ * version of its format: one company data slice for every stored "_" key, the dispatch
+ * pipeline `errorCapture` then the runner of asynchronous actions (which get `services` as
+ * their third argument), and persistence to the state file. Never fails on a
  * bad or missing state file; waits for the read however long it takes, so no empty store
  * can ever overwrite a file that is slow to read.
  */
@@ -36,7 +41,8 @@ export async function configureStore(
   options: ConfigureStoreOptions = {},
 ): Promise<{ store: AppStore; persistor: Persistor }> {
   const stateFile = options.stateFile ?? createStateFile(services.fs);
-  const storedState = await stateFile.read();
+  const migrations = options.migrations ?? stateMigrations;
+  const storedState = await loadStoredState(stateFile, migrations);
 
   const asyncReducers: Record<string, CompanyDataReducer> = {};
   for (const key of Object.keys(storedState)) {
@@ -53,7 +59,10 @@ export async function configureStore(
 
   const base = legacy_createStore(
     rootReducer,
-    mergeStoredState(defaults, storedState),
+    {
+      ...mergeStoredState(defaults, storedState),
+      _persist: { version: versionAfter(migrations), rehydrated: true },
+    },
     applyMiddleware(
       errorCapture,
       withExtraArgument<RootState, UnknownAction, AppServices>(services),

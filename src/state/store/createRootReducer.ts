@@ -1,10 +1,9 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import type { CompanyDataReducer, PersistMeta, RootState } from '../types';
+import { STATE_VERSION } from '../persist/stateMigrations';
 import { namedReducers } from './namedReducers';
 
-export const PERSIST_VERSION = 1;
-
-const initialPersistMeta: PersistMeta = { version: PERSIST_VERSION, rehydrated: true };
+const initialPersistMeta: PersistMeta = { version: STATE_VERSION, rehydrated: true };
 
 /** The persistence layer's own record; nothing changes it. */
 function persistMetaReducer(state: PersistMeta = initialPersistMeta): PersistMeta {
