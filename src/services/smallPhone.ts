@@ -1,6 +1,9 @@
 import { Dimensions } from 'react-native';
 
-/** Below this window height (at start) the app counts the device as a small phone. */
+/**
+ * Below this window height (at start) the app counts the device as a small phone. The kit's
+ * own compact-window test (below 668) is `isCompactWindow` of `ui/compactWindow`.
+ */
 export const SMALL_PHONE_HEIGHT = 800;
 
 export function isSmallPhoneHeight(height: number): boolean {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { IconComponent } from './icons/iconTypes';
-import { sizes } from './smallPhone';
+import { sizes } from './compactWindow';
 import { theme, type ButtonColor } from './theme';
 
 export interface ButtonProps {

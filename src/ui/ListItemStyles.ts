@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { sizes } from './smallPhone';
+import { sizes } from './compactWindow';
 import { theme } from './theme';
 
 /** Row styles shared by the lists: a white row of fixed height and its name text. */

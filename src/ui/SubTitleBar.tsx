@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { sizes } from './smallPhone';
+import { sizes } from './compactWindow';
 import { theme } from './theme';
 
 export interface SubTitleBarProps {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { CommonActions } from '@react-navigation/native';
 import BackArrowIcon from './icons/BackArrowIcon';
 import type { KitNavigation } from './navigationTypes';
-import { sizes } from './smallPhone';
+import { sizes } from './compactWindow';
 import { theme } from './theme';
 
 export interface TitleBarProps {

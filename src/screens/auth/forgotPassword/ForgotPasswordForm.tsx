@@ -18,7 +18,7 @@ export interface ForgotPasswordFieldsProps {
   isPosting: boolean;
   /** The status slice's failure text, shown under the button. */
   error: string | null;
-  isSmallPhone: boolean;
+  isCompactWindow: boolean;
   navigation?: KitNavigation;
 }
 
@@ -29,15 +29,15 @@ export function ForgotPasswordFields({
   handleSubmit,
   isPosting,
   error,
-  isSmallPhone,
+  isCompactWindow,
   navigation,
 }: ForgotPasswordFieldsProps) {
   return (
     <ScreenBody testID="forgot-password-screen">
       <TitleBar title="Forgot Password" navigation={navigation} showBackButton />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[styles.column, isSmallPhone && styles.smallColumn]}>
-          <LoginLogo small={isSmallPhone} />
+        <View style={[styles.column, isCompactWindow && styles.smallColumn]}>
+          <LoginLogo small={isCompactWindow} />
           <WhiteBox testID="forgot-password-form">
             <LoadingModal visible={isPosting} />
             <DescriptionText>Please enter the email that you use to log in.</DescriptionText>

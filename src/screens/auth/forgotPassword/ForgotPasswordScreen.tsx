@@ -4,7 +4,7 @@ import type { SignInScreenProps } from '../../../app/navigation/types';
 import { getError, getIsPosting, getPostSuccess } from '../../../selectors/statusSelectors';
 import { postForgotPassword } from '../../../state/actions/auth/postForgotPassword';
 import type { AppDispatch } from '../../../state/types';
-import { isSmallPhone } from '../../../ui/smallPhone';
+import { isCompactWindow } from '../../../ui/compactWindow';
 import ForgotPasswordForm from './ForgotPasswordForm';
 import { showResetRequestSentDialog } from './resetRequestSentDialog';
 
@@ -46,7 +46,7 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScree
       handleSubmit={handleSubmit}
       isPosting={isPosting}
       error={error}
-      isSmallPhone={isSmallPhone}
+      isCompactWindow={isCompactWindow}
       navigation={navigation}
     />
   );

@@ -6,7 +6,7 @@ import { setFirstLogin } from '../../../state/actions/auth/setFirstLogin';
 import type { AppDispatch, AppStore, RootState } from '../../../state/types';
 import { getFirstLogin } from '../../../state/users/userSelectors';
 import Loader from '../../../ui/Loader';
-import { isSmallPhone } from '../../../ui/smallPhone';
+import { isCompactWindow } from '../../../ui/compactWindow';
 import type { LoginRoute } from './LoginForm';
 import LoginView from './LoginView';
 import { useLoginPlatform } from './loginPlatform';
@@ -51,5 +51,5 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
   }, [linking]);
 
   if (checking) return <Loader />;
-  return <LoginView isSmallPhone={isSmallPhone} navigate={navigate} onDesktopSite={openDesktopSite} />;
+  return <LoginView isCompactWindow={isCompactWindow} navigate={navigate} onDesktopSite={openDesktopSite} />;
 }

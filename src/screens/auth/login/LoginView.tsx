@@ -5,18 +5,18 @@ import LoginHelpLinks from './LoginHelpLinks';
 import LoginLogo from './LoginLogo';
 
 export interface LoginViewProps {
-  isSmallPhone: boolean;
+  isCompactWindow: boolean;
   navigate: (route: LoginRoute) => void;
   onDesktopSite: () => void;
 }
 
 /** The logo, the login form and the help links in a column centred on the screen. */
-export default function LoginView({ isSmallPhone, navigate, onDesktopSite }: LoginViewProps) {
+export default function LoginView({ isCompactWindow, navigate, onDesktopSite }: LoginViewProps) {
   return (
     <ScreenBody testID="login-screen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[styles.column, isSmallPhone && styles.smallColumn]}>
-          <LoginLogo small={isSmallPhone} />
+        <View style={[styles.column, isCompactWindow && styles.smallColumn]}>
+          <LoginLogo small={isCompactWindow} />
           <LoginForm navigate={navigate} />
           <LoginHelpLinks
             onForgotPassword={() => navigate('ForgotPassword')}

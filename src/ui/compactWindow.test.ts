@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { isSmallPhoneHeight, kitSizes } from './smallPhone';
+import { isCompactWindowHeight, kitSizes } from './compactWindow';
 
-describe('small-phone sizes', () => {
+describe('compact window sizes', () => {
   it.each([
     [640, true],
     [667, true],
     [668, false],
     [844, false],
-  ])('a window %i high is small: %s', (height, small) => {
-    expect(isSmallPhoneHeight(height)).toBe(small);
+  ])('a window %i high is compact: %s', (height, small) => {
+    expect(isCompactWindowHeight(height)).toBe(small);
   });
 
-  it('shrinks button labels, titles and list rows on a small phone', () => {
+  it('shrinks button labels, titles and list rows in a compact window', () => {
     expect(kitSizes(true)).toMatchObject({ buttonLabel: 15, title: 15, listRowName: 14, listRowHeight: 60 });
     expect(kitSizes(false)).toMatchObject({ buttonLabel: 18, title: 18, listRowName: 16, listRowHeight: 70 });
   });
