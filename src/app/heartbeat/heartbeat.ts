@@ -5,22 +5,38 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { getCurUser } from '../../state/users/userSelectors';
 import type { RootState } from '../../state/types';
+import type { AppRouteName } from '../navigation/types';
 import { activeRouteName } from './activeRouteName';
 
 export const AUTO_SYNC_INTERVAL_MS = 1_800_000;
 export const TO_DOWN_SYNC_INTERVAL_MS = 60_000;
 export const OPERATIVE_ALERTS_INTERVAL_MS = 60_000;
 
+/** Route names as the navigators declare them, so a misspelt name does not compile. */
+type RouteSet = ReadonlySet<AppRouteName>;
+
+/** Whether `route` (a name read from a navigation state, or none) is one of `routes`. */
+function isOneOf(routes: RouteSet, route: string | undefined): boolean {
+  return route !== undefined && (routes as ReadonlySet<string>).has(route);
+}
+
+const DASHBOARD: AppRouteName = 'Dashboard';
 /** Reaching one of these waits for the next arrival on the Dashboard. */
-const RESET_ROUTES = new Set(['Login', 'CompanySelection', 'DashCompanySelection']);
+const RESET_ROUTES: RouteSet = new Set<AppRouteName>(['Login', 'CompanySelection', 'DashCompanySelection']);
 /** No operative alert is fetched over these. */
-const NO_ALERT_ROUTES = new Set(['AddPin', 'AddPinHistory', 'Sync']);
+const NO_ALERT_ROUTES: RouteSet = new Set<AppRouteName>(['AddPin', 'AddPinHistory', 'Sync']);
 /** The version check pauses while one of these is shown. */
-const BUSY_ROUTES = new Set(['AddPin', 'AddPinHistory', 'Sync', 'Update']);
+const BUSY_ROUTES: RouteSet = new Set<AppRouteName>(['AddPin', 'AddPinHistory', 'Sync', 'Update']);
 /** Leaving one of these never opens the upgrade prompt (leaving `Upgrade` itself included). */
-const NO_UPGRADE_FROM = new Set(['AddPin', 'AddPinHistory', 'Sync', 'Update', 'Upgrade']);
+const NO_UPGRADE_FROM: RouteSet = new Set<AppRouteName>([
+  'AddPin',
+  'AddPinHistory',
+  'Sync',
+  'Update',
+  'Upgrade',
+]);
 /** Arriving on one of these never opens the screen-change upgrade prompt. */
-const NO_UPGRADE_TO = new Set(['Dashboard', 'Sync', 'Settings', 'Upgrade', 'Update']);
+const NO_UPGRADE_TO: RouteSet = new Set<AppRouteName>(['Dashboard', 'Sync', 'Settings', 'Upgrade', 'Update']);
 
 /** What the listener remembers between changes, for the life of the running app. */
 export interface HeartbeatMemory {
@@ -107,11 +123,11 @@ export function handleNavigationChange(
   const mem: HeartbeatMemory = { ...memory, route: newRoute };
   const effects: HeartbeatEffect[] = [];
 
-  if (newRoute !== undefined && RESET_ROUTES.has(newRoute)) {
+  if (isOneOf(RESET_ROUTES, newRoute)) {
     return { memory: { ...mem, hasHitDashboard: false }, effects };
   }
   if (!mem.hasHitDashboard) {
-    if (newRoute !== 'Dashboard') return { memory: mem, effects };
+    if (newRoute !== DASHBOARD) return { memory: mem, effects };
     mem.hasHitDashboard = true;
   }
 
@@ -135,13 +151,13 @@ export function handleNavigationChange(
     effects.push({ kind: 'setShouldFetchToDownSync' });
     mem.lastFetchedToDownSync = now;
   }
-  const alertsAllowed = newRoute === undefined || !NO_ALERT_ROUTES.has(newRoute);
+  const alertsAllowed = !isOneOf(NO_ALERT_ROUTES, newRoute);
   if (alertsAllowed && isDue(mem.lastFetchedOperativeAlerts, now, OPERATIVE_ALERTS_INTERVAL_MS)) {
     effects.push({ kind: 'setShouldFetchOperativeAlerts' });
     mem.lastFetchedOperativeAlerts = now;
   }
 
-  const isBusy = newRoute !== undefined && BUSY_ROUTES.has(newRoute);
+  const isBusy = isOneOf(BUSY_ROUTES, newRoute);
   if (isBusy && facts.shouldFetchAppUpdate) effects.push({ kind: 'setShouldFetchAppUpdate', value: false });
   if (!isBusy && !facts.shouldFetchAppUpdate) effects.push({ kind: 'setShouldFetchAppUpdate', value: true });
 
@@ -154,8 +170,8 @@ export function handleNavigationChange(
   if (
     isOutOfDate &&
     !upgradeOpened &&
-    !(previousRoute !== undefined && NO_UPGRADE_FROM.has(previousRoute)) &&
-    !(newRoute !== undefined && NO_UPGRADE_TO.has(newRoute)) &&
+    !isOneOf(NO_UPGRADE_FROM, previousRoute) &&
+    !isOneOf(NO_UPGRADE_TO, newRoute) &&
     previousRoute !== newRoute
   ) {
     effects.push({ kind: 'navigate', name: 'Upgrade' });
