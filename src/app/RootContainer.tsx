@@ -8,6 +8,7 @@ import { migrateOldKeys } from './keyMigration/migrateOldKeys';
 import RootNavigator from './navigation/RootNavigator';
 import { useRuntime } from './runtime';
 import { versionCheckPlatform } from './updateCheck/versionCheckPlatform';
+import { errorLogLine } from '../services/errorText';
 
 /** How often the app version check runs while `shouldFetchAppUpdate` is set. */
 export const APP_CHECK_INTERVAL_MS = 60_000;
@@ -35,7 +36,7 @@ export default function RootContainer() {
     const checkForAppUpdate = () => {
       if (!getShouldFetchAppUpdate(store.getState())) return;
       dispatch(updateCheck.fetchUpdateCheck(versionCheckPlatform(), APP_VERSION)).catch((error: unknown) =>
-        console.log('The app version check failed', error instanceof Error ? error.message : error),
+        console.log('The app version check failed', errorLogLine(error)),
       );
     };
     checkForAppUpdate();

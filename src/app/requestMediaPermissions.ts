@@ -1,4 +1,5 @@
 import type { MediaPermissions } from '../platform/permissions.types';
+import { errorLogLine } from '../services/errorText';
 
 /**
  * Asked once at start: the camera and photo-library state, and a request for both when they
@@ -8,6 +9,6 @@ export async function requestMediaPermissions(permissions: MediaPermissions): Pr
   try {
     if ((await permissions.getStatus()) !== 'granted') await permissions.request();
   } catch (error) {
-    console.log('Permission request failed', error instanceof Error ? error.message : error);
+    console.log('Permission request failed', errorLogLine(error));
   }
 }

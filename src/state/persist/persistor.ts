@@ -3,6 +3,7 @@ import type { RootState } from '../types';
 import { isImmediateSave, MIN_SAVE_GAP_MS, SAVE_DELAY_MS } from './persistConfig';
 import type { StateFile } from './stateFile';
 import { createStateSerializer, savedPartChanged } from './stateSerializer';
+import { errorText } from '../../services/errorText';
 
 export interface PersistorState {
   /** The stored state is in the store; screens may be drawn. */
@@ -96,7 +97,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
     try {
       text = serialize(readState());
     } catch (error) {
-      warn(`The state could not be saved: ${error instanceof Error ? error.message : String(error)}`);
+      warn(`The state could not be saved: ${errorText(error)}`);
       return Promise.resolve();
     }
     writing = stateFile
@@ -106,8 +107,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
           failing = false;
         },
         (error: unknown) => {
-          if (!failing)
-            warn(`The state could not be saved: ${error instanceof Error ? error.message : String(error)}`);
+          if (!failing) warn(`The state could not be saved: ${errorText(error)}`);
           failing = true;
           dirty = true;
         },

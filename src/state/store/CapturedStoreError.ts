@@ -1,4 +1,5 @@
 import type { RootState } from '../types';
+import { errorText } from '../../services/errorText';
 
 /**
  * Raised in place of any exception thrown while an action is dispatched: `error` is the
@@ -10,7 +11,7 @@ export class CapturedStoreError extends Error {
   readonly store: RootState;
 
   constructor(error: unknown, state: RootState) {
-    super(error instanceof Error ? error.message : String(error));
+    super(errorText(error));
     this.name = 'CapturedStoreError';
     this.error = error;
     this.store = state;

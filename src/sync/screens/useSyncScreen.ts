@@ -8,6 +8,7 @@ import { confirmMobileDataUse, isOnWifi } from './confirmSyncConnection';
 import { downSyncFromScreen } from './downSyncFromScreen';
 import type { SyncScreenPlatform } from './syncScreenPlatform';
 import { upSyncFromScreen } from './upSyncFromScreen';
+import { errorLogLine } from '../../services/errorText';
 
 export interface SyncScreenModals {
   showUpSyncProgress: boolean;
@@ -92,7 +93,7 @@ export function useSyncScreen(platform: SyncScreenPlatform): SyncScreenControls 
       const sync = kind === 'up' ? upSyncFromScreen() : downSyncFromScreen();
       dispatch(sync)
         .catch((error: unknown) => {
-          console.warn('The sync did not run', error instanceof Error ? error.message : typeof error);
+          console.warn('The sync did not run', errorLogLine(error));
         })
         .finally(() => {
           if (live.current) setAwaitingStart(false);

@@ -7,6 +7,7 @@ import ScreenBody from '../../ui/bodies/ScreenBody';
 import TitleBar from '../../ui/TitleBar';
 import { storePlatformOf, upgradeContentFor, type StorePlatform } from './upgradeContent';
 import UpgradeView from './UpgradeView';
+import { errorLogLine } from '../../services/errorText';
 
 export interface UpgradePlatform {
   linking: Linking;
@@ -31,10 +32,7 @@ export default function UpgradeScreen() {
 
   const openStore = useCallback(() => {
     linking.openURL(content.storeUrl).catch((error: unknown) => {
-      console.warn(
-        'The store listing could not be opened',
-        error instanceof Error ? error.message : typeof error,
-      );
+      console.warn('The store listing could not be opened', errorLogLine(error));
     });
   }, [linking, content]);
   const goBack = useCallback(() => {

@@ -4,6 +4,7 @@ import { companyDataOf } from '../../state/companyData/companyDataOf';
 import type { AppThunk } from '../../state/types';
 import { getCurUser, getSuffix } from '../../state/users/userSelectors';
 import { queuedImagesOf, upSync, upSyncRecordsOf } from '../actions';
+import { errorLogLine } from '../../services/errorText';
 
 /** Where the update flow stands; the screen shows each. */
 export type UpdateStep =
@@ -33,7 +34,7 @@ export const runUpdate =
     try {
       available = (await updates.checkForUpdate()).isAvailable;
     } catch (error) {
-      console.warn('The update check failed', error instanceof Error ? error.message : typeof error);
+      console.warn('The update check failed', errorLogLine(error));
     }
     if (!available) return end('noUpdate');
 
@@ -50,7 +51,7 @@ export const runUpdate =
     try {
       if (!(await updates.fetchUpdate()).isNew) return end('fetchFailed');
     } catch (error) {
-      console.warn('The update could not be fetched', error instanceof Error ? error.message : typeof error);
+      console.warn('The update could not be fetched', errorLogLine(error));
       return end(isUpdateIntegrityError(error) ? 'integrityRefused' : 'fetchFailed');
     }
     await hooks.flush();
@@ -58,10 +59,7 @@ export const runUpdate =
     try {
       await updates.reloadIntoUpdate();
     } catch (error) {
-      console.warn(
-        'The restart into the update failed',
-        error instanceof Error ? error.message : typeof error,
-      );
+      console.warn('The restart into the update failed', errorLogLine(error));
       return end('fetchFailed');
     }
     return 'restarting';

@@ -14,6 +14,7 @@ import {
 } from '../actions';
 import { setShouldAutoSync } from '../actions/setShouldAutoSync';
 import { checkConnection } from './checkConnection';
+import { errorLogLine } from '../../services/errorText';
 
 export const AUTO_SYNC_OFFLINE_MESSAGE = 'Auto-sync failed. You do not have an active internet connection.';
 
@@ -69,7 +70,7 @@ export const runAutoSync = (): AppThunk<Promise<AutoSyncOutcome>> => async (disp
       outcome = 'synced';
     }
   } catch (error) {
-    console.warn('Auto-sync failed', error instanceof Error ? error.message : typeof error);
+    console.warn('Auto-sync failed', errorLogLine(error));
     outcome = 'failed';
   }
   dispatch(setShouldAutoSync(false));

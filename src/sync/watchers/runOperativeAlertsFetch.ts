@@ -6,6 +6,7 @@ import { fetchOperativeAlerts } from '../actions/fetchOperativeAlerts';
 import { getAvailableDrawings } from '../actions/getAvailableDrawings';
 import { setShouldFetchAlerts } from '../actions/setShouldFetchAlerts';
 import { checkConnection } from './checkConnection';
+import { errorLogLine } from '../../services/errorText';
 
 /**
  * One run of the alerts watcher: with an active connection, fetches the unread alerts (a
@@ -26,10 +27,7 @@ export const runOperativeAlertsFetch =
         if (companyID !== undefined) await dispatch(getAvailableDrawings(suffix, companyID));
       }
     } catch (error) {
-      console.warn(
-        'The operative alerts fetch failed',
-        error instanceof Error ? error.message : typeof error,
-      );
+      console.warn('The operative alerts fetch failed', errorLogLine(error));
     }
     dispatch(setShouldFetchOperativeAlerts(false));
   };

@@ -5,6 +5,7 @@ import { getSuffix } from '../../state/users/userSelectors';
 import { fetchToDownSync } from '../actions/fetchToDownSync';
 import { setShouldFetchToDownSync } from '../actions/setShouldFetchToDownSync';
 import { checkConnection } from './checkConnection';
+import { errorLogLine } from '../../services/errorText';
 
 /**
  * One run of the to-down-sync watcher: with an active connection, asks how much of the
@@ -22,7 +23,7 @@ export const runToDownSyncCheck = (): AppThunk<Promise<void>> => async (dispatch
       await dispatch(fetchToDownSync(suffix, companyID, lastDownSynced ? String(lastDownSynced) : ''));
     }
   } catch (error) {
-    console.warn('The to-down-sync check failed', error instanceof Error ? error.message : typeof error);
+    console.warn('The to-down-sync check failed', errorLogLine(error));
   }
   dispatch(setShouldFetchToDownSync(false));
 };

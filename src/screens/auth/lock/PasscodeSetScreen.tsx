@@ -7,6 +7,7 @@ import { setIsPasscodeSet } from '../../../state/actions/lock/setIsPasscodeSet';
 import type { AppDispatch } from '../../../state/types';
 import PasscodeSetView from './PasscodeSetView';
 import { useIgnoreHardwareBack, useLockUserID } from './lockHooks';
+import { errorName } from '../../../services/errorText';
 
 export const PASSCODE_NOT_SAVED = 'The passcode could not be saved, please try again.';
 
@@ -38,7 +39,7 @@ export default function PasscodeSetScreen() {
       await dispatch(setDevicePasscode(userID, entry));
     } catch (failure) {
       // Without a stored passcode the flag must stay off, or the user could never unlock.
-      console.warn('Could not keep the passcode', failure instanceof Error ? failure.name : typeof failure);
+      console.warn('Could not keep the passcode', errorName(failure));
       busy.current = false;
       setSaving(false);
       setError(PASSCODE_NOT_SAVED);

@@ -9,6 +9,7 @@ import { removeFieldError } from '../../../ui/form/fieldErrorActions';
 import LoginFormView, { type LoginField } from './LoginFormView';
 import { readLoginPrefill, readRememberedLoginPassword } from './loginPrefill';
 import { routeAfterLogin, type RouteAfterLogin } from './routeAfterLogin';
+import { errorLogLine } from '../../../services/errorText';
 
 export type LoginRoute = RouteAfterLogin | 'ForgotPassword' | 'Help';
 
@@ -75,7 +76,7 @@ export default function LoginForm({ navigate }: LoginFormProps) {
       if (route !== 'Dashboard' && live.current) setBusy(false);
       navigate(route);
     })().catch((error: unknown) => {
-      console.warn('Login did not finish', error instanceof Error ? error.message : typeof error);
+      console.warn('Login did not finish', errorLogLine(error));
       if (live.current) setBusy(false);
     });
   }, [dispatch, navigate, store]);

@@ -11,6 +11,7 @@ import type { LoginRoute } from './LoginForm';
 import LoginView from './LoginView';
 import { useLoginPlatform } from './loginPlatform';
 import { takeFirstUpdate } from './takeFirstUpdate';
+import { errorLogLine } from '../../../services/errorText';
 
 export type LoginScreenProps = Pick<SignInScreenProps<'Login'>, 'navigation'>;
 
@@ -43,10 +44,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps) {
   const navigate = useCallback((route: LoginRoute) => navigation.navigate(route), [navigation]);
   const openDesktopSite = useCallback(() => {
     linking.openURL(DESKTOP_SITE_URL).catch((error: unknown) => {
-      console.warn(
-        'The desktop site could not be opened',
-        error instanceof Error ? error.message : typeof error,
-      );
+      console.warn('The desktop site could not be opened', errorLogLine(error));
     });
   }, [linking]);
 

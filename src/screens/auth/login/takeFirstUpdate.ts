@@ -1,4 +1,5 @@
 import type { Updates } from '../../../platform/updates.types';
+import { errorLogLine } from '../../../services/errorText';
 
 export type FirstUpdateOutcome = 'restarting' | 'showForm';
 
@@ -22,7 +23,7 @@ export async function takeFirstUpdate(
     if (!(await updates.checkForUpdate()).isAvailable) return 'showForm';
     if (!(await updates.fetchUpdate()).isNew) return 'showForm';
   } catch (error) {
-    console.warn('Update check at first login failed', error instanceof Error ? error.message : typeof error);
+    console.warn('Update check at first login failed', errorLogLine(error));
     return 'showForm';
   }
   steps.markTaken();
@@ -35,7 +36,7 @@ export async function takeFirstUpdate(
     await updates.reloadIntoUpdate();
     return 'restarting';
   } catch (error) {
-    console.warn('Restart into the update failed', error instanceof Error ? error.message : typeof error);
+    console.warn('Restart into the update failed', errorLogLine(error));
     return 'showForm';
   }
 }

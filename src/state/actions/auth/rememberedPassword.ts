@@ -1,5 +1,6 @@
 import type { SecureStore } from '../../../platform/secureStore.types';
 import type { ServerId } from '../../records';
+import { errorName } from '../../../services/errorText';
 
 /** The secure-store key of a user's remembered login password. */
 export function rememberedPasswordKey(userID: ServerId | string): string {
@@ -23,7 +24,7 @@ export async function updateRememberedPassword(
   } catch (error) {
     console.warn(
       remember ? 'Could not remember the password' : 'Could not forget the remembered password',
-      error instanceof Error ? error.name : typeof error,
+      errorName(error),
     );
   }
 }
@@ -36,10 +37,7 @@ export async function readRememberedPassword(
   try {
     return await secureStore.getItem(rememberedPasswordKey(userID));
   } catch (error) {
-    console.warn(
-      'Could not read the remembered password',
-      error instanceof Error ? error.name : typeof error,
-    );
+    console.warn('Could not read the remembered password', errorName(error));
     return null;
   }
 }

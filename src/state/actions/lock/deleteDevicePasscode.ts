@@ -1,6 +1,7 @@
 import type { ServerId } from '../../records';
 import type { AppThunk } from '../../types';
 import { passcodeKey } from './passcodeKey';
+import { errorName } from '../../../services/errorText';
 
 /** Deletes the user's stored passcode; a failure is logged and swallowed. */
 export const deleteDevicePasscode =
@@ -9,6 +10,6 @@ export const deleteDevicePasscode =
     try {
       await secureStore.deleteItem(passcodeKey(userID));
     } catch (error) {
-      console.warn('Could not delete the passcode', error instanceof Error ? error.name : typeof error);
+      console.warn('Could not delete the passcode', errorName(error));
     }
   };

@@ -1,6 +1,7 @@
 import type { ServerId } from '../../records';
 import type { AppThunk } from '../../types';
 import { passcodeKey } from './passcodeKey';
+import { errorName } from '../../../services/errorText';
 
 /**
  * The user's stored passcode, or null when there is none. A secure store that cannot be read
@@ -12,7 +13,7 @@ export const getDevicePasscode =
     try {
       return await secureStore.getItem(passcodeKey(userID));
     } catch (error) {
-      console.warn('Could not read the passcode', error instanceof Error ? error.name : typeof error);
+      console.warn('Could not read the passcode', errorName(error));
       return null;
     }
   };
