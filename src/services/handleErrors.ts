@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { AppThunk } from '../state/types';
+import { errorText } from './errorText';
 import { setApiFieldErrors, type SetApiFieldErrorsAction } from './setApiFieldErrors';
 
 /** The reply a failed request carries, when one came back (the HTTP client's errors have both). */
@@ -14,11 +15,8 @@ function replyOf(error: unknown): FailedReply | null {
   return typeof status === 'number' ? (error as FailedReply) : null;
 }
 
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
+/** The message a failure action carries: `errorText`, under the name the thunks know. */
+export const errorMessage: (error: unknown) => string = errorText;
 
 function errorsOf(body: unknown): unknown {
   return typeof body === 'object' && body !== null ? (body as { errors?: unknown }).errors : undefined;

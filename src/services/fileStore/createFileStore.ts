@@ -16,6 +16,7 @@ import { fileExists, makeParentFolders, replaceText } from './fileOps';
 import { downloadToPath } from './download';
 import { parseDrawingAnswers, parseDrawingData } from './drawingFiles';
 import { listFilesForSOS } from './sosFiles';
+import { errorText } from '../errorText';
 import { consoleLog, type LogFn } from './log';
 
 export interface FileStoreOptions {
@@ -36,7 +37,7 @@ export function createFileStore(fs: FileSystem, options: FileStoreOptions = {}):
     try {
       return joinSafe(folder, name);
     } catch (error) {
-      log((error as Error).message);
+      log(errorText(error));
       throw error;
     }
   };
@@ -45,7 +46,7 @@ export function createFileStore(fs: FileSystem, options: FileStoreOptions = {}):
     try {
       assertSafeFolderName(name);
     } catch (error) {
-      log((error as Error).message);
+      log(errorText(error));
       throw error;
     }
   };

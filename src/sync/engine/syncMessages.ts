@@ -1,3 +1,4 @@
+import { errorText } from '../../services/errorText';
 import { isHttpError } from '../../services/http/httpError';
 
 export const UNLINKED_DEVICE_MESSAGE =
@@ -27,8 +28,5 @@ export function syncFailureText(error: unknown): string {
   return UNKNOWN_FAILURE_MESSAGE;
 }
 
-/** The message of any failure, for console lines. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
+/** The message of any failure, for the engine's console lines: `errorText`. */
+export const failureMessage: (error: unknown) => string = errorText;
