@@ -1,9 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { SET_API_FIELD_ERRORS, SET_SHOW_FIELD_ERRORS } from '../state/actionTypes';
+import { SET_API_FIELD_ERRORS } from '../state/actionTypes';
 import type { AppThunk } from '../state/types';
-
-/** How long the field-error pulse keeps `showFieldErrors` on. */
-export const FIELD_ERROR_PULSE_MS = 1000;
+import { pulseFieldErrors } from './fieldErrorPulse';
 
 /** A 400 reply's `errors`: field name to its messages. */
 export type ApiFieldErrors = Record<string, unknown>;
@@ -51,10 +49,7 @@ export function setApiFieldErrors(
       fieldErrors: firstOnly ? firstMessagePerField(errors) : asMessageMap(errors),
     };
     dispatch(action);
-    dispatch({ type: SET_SHOW_FIELD_ERRORS, showFieldErrors: true });
-    setTimeout(() => {
-      dispatch({ type: SET_SHOW_FIELD_ERRORS, showFieldErrors: false });
-    }, FIELD_ERROR_PULSE_MS);
+    pulseFieldErrors(dispatch);
     return Promise.resolve(action);
   };
 }

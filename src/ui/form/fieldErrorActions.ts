@@ -1,11 +1,6 @@
-import {
-  ADD_FIELD_ERROR,
-  CLEAR_FIELD_ERRORS,
-  REMOVE_FIELD_ERROR,
-  SET_SHOW_FIELD_ERRORS,
-} from '../../state/actionTypes';
+import { ADD_FIELD_ERROR, CLEAR_FIELD_ERRORS, REMOVE_FIELD_ERROR } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/types';
-import { FIELD_ERROR_PULSE_MS } from '../../services/setApiFieldErrors';
+import { pulseFieldErrors } from '../../services/fieldErrorPulse';
 
 /** Puts the field's message in the field-error map. */
 export const addFieldError =
@@ -26,13 +21,10 @@ export const clearFieldErrors = (): AppThunk<Promise<void>> => (dispatch) => {
 };
 
 /**
- * The field-error pulse: shows every field's message at once and turns the flag off
- * 1000 ms after this call, whatever other pulses happen meanwhile.
+ * The field-error pulse (`pulseFieldErrors`): shows every field's message at once and turns
+ * the flag off 1000 ms after this call, whatever other pulses happen meanwhile.
  */
 export const showFieldErrors = (): AppThunk<Promise<void>> => (dispatch) => {
-  dispatch({ type: SET_SHOW_FIELD_ERRORS, showFieldErrors: true });
-  setTimeout(() => {
-    dispatch({ type: SET_SHOW_FIELD_ERRORS, showFieldErrors: false });
-  }, FIELD_ERROR_PULSE_MS);
+  pulseFieldErrors(dispatch);
   return Promise.resolve();
 };
