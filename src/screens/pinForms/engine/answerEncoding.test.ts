@@ -6,6 +6,7 @@ import {
   getDefaultValue,
   holdsAnswer,
   isKnownQuestionType,
+  limitText,
   maxNumOf,
   maxPhotosOf,
 } from './answerEncoding';
@@ -91,5 +92,15 @@ describe('the answer of each question type', () => {
     [{}, null],
   ])('photo limit of %j is %j', (config, limit) => {
     expect(maxPhotosOf(question(1, T.MULTI_PHOTO, { config }))).toBe(limit);
+  });
+});
+
+describe('the text limit', () => {
+  it('accepts no character beyond charLimit, and stops at 1000 without one', () => {
+    expect(limitText(question(1, T.SINGLE_LINE, { config: { charLimit: 20 } }), 'x'.repeat(21))).toHaveLength(
+      20,
+    );
+    expect(limitText(question(1, T.MULTI_LINE), 'x'.repeat(1001))).toHaveLength(1000);
+    expect(limitText(question(1, T.SINGLE_LINE), 'short')).toBe('short');
   });
 });

@@ -140,3 +140,9 @@ export function holdsAnswer(type: unknown, value: unknown): boolean {
       return value === '';
   }
 }
+
+/** A typed text cut to the question's character limit. */
+export function limitText(question: Pick<Question, 'configurationJSON'>, text: string): string {
+  const limit = charLimitOf(question);
+  return text.length > limit ? text.slice(0, limit) : text;
+}

@@ -3,7 +3,8 @@ import { QUESTION_TYPES as T } from '../../../services/appConstants';
 import type { Section, ServerData } from '../../../state/records';
 import { loggedInState } from '../../../selectors/testState';
 import type { RootState } from '../../../selectors/stateShape';
-import { buildAddPinFormItems, getAddPinFormItems, questionItemsOf } from './formItems';
+import type { FormItemGate } from './formItems';
+import { buildAddPinFormItems, getAddPinFormItems, isFormItemShown, questionItemsOf } from './formItems';
 import { question } from './questionFixtures';
 
 function section(id: number, sort: number, isAfterLabel = false): Section {
@@ -97,5 +98,45 @@ describe('getAddPinFormItems', () => {
   it('has no sections while no template is chosen', () => {
     const state = withForm(loggedInState({ serverData }), '', null);
     expect(questionItemsOf(getAddPinFormItems(state))).toEqual([]);
+  });
+});
+
+describe('which rows are drawn', () => {
+  const items = buildAddPinFormItems(sections, questions);
+  const shownKeys = (gate: Partial<FormItemGate>) =>
+    items
+      .filter((item) =>
+        isFormItemShown(item, {
+          usesLabels: false,
+          labelHandled: false,
+          qrEnabled: false,
+          templateChosen: true,
+          serviceChosen: true,
+          ...gate,
+        }),
+      )
+      .map((item) => item.key);
+
+  it('without labels the after-label sections and Submit show at once, and no label row', () => {
+    expect(shownKeys({})).toEqual(
+      items.map((item) => item.key).filter((key) => key !== 'bottom' && key !== 'qr'),
+    );
+  });
+
+  it('with labels the after-label rows and Submit wait until the label step is done', () => {
+    const pending = shownKeys({ usesLabels: true });
+    expect(pending).toContain('bottom');
+    expect(pending).not.toContain('section_2');
+    expect(pending).not.toContain('20');
+    expect(pending).not.toContain('submit');
+    expect(pending).toContain('section_1');
+    const done = shownKeys({ usesLabels: true, labelHandled: true });
+    expect(done).toEqual(expect.arrayContaining(['section_2', '20', 'submit', 'bottom']));
+  });
+
+  it('questions wait for a template and a service; the QR row for QR codes', () => {
+    expect(shownKeys({ serviceChosen: false })).not.toContain('11');
+    expect(shownKeys({ templateChosen: false })).toContain('section_1');
+    expect(shownKeys({ qrEnabled: true })).toContain('qr');
   });
 });

@@ -100,3 +100,40 @@ export const getAddPinFormItems = createAppSelector(
 export function questionItemsOf(items: readonly AddPinFormItem[]): QuestionItem[] {
   return items.filter((item): item is QuestionItem => item.itemType === 'question');
 }
+
+/** What decides which rows of the form are drawn. */
+export interface FormItemGate {
+  /** The selected company uses printed labels (`isUsingTarnwickLabels`). */
+  usesLabels: boolean;
+  /** "Print Label" succeeded or "Skip" was pressed since the template was last chosen. */
+  labelHandled: boolean;
+  /** The drawing owner's company has `enableQRCodes`. */
+  qrEnabled: boolean;
+  templateChosen: boolean;
+  serviceChosen: boolean;
+}
+
+/** The label step is pending while labels are used and it was neither printed nor skipped. */
+export function isLabelStepPending(gate: Pick<FormItemGate, 'usesLabels' | 'labelHandled'>): boolean {
+  return gate.usesLabels && !gate.labelHandled;
+}
+
+/** Whether a row is drawn: rows after the label and Submit wait for the label step. */
+export function isFormItemShown(item: AddPinFormItem, gate: FormItemGate): boolean {
+  const pending = isLabelStepPending(gate);
+  switch (item.itemType) {
+    case 'serviceTemplate':
+    case 'postlabelview':
+      return true;
+    case 'sectionheader':
+      return !(item.isAfterLabel && pending);
+    case 'question':
+      return gate.templateChosen && gate.serviceChosen && !(item.isAfterLabel && pending);
+    case 'bottom':
+      return gate.usesLabels;
+    case 'qr':
+      return gate.qrEnabled;
+    case 'submit':
+      return !pending;
+  }
+}

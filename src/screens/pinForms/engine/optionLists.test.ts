@@ -5,6 +5,7 @@ import {
   getFormattedDropdownOptions,
   getQuestionOptionEntries,
   getSortedDropdownOptions,
+  getStatusOptionEntries,
   ownOptionEntries,
   questionOptionTypes as O,
   shouldOptionValueBeIncluded,
@@ -181,5 +182,15 @@ describe('the option entries of a question', () => {
       'B',
     ]);
     expect(ownOptionEntries({ configurationJSON: null })).toEqual([]);
+  });
+});
+
+describe('the status picker', () => {
+  it("offers the version's statuses in picker order, by name", () => {
+    expect(getStatusOptionEntries([30, 20])).toEqual([
+      { value: 20, label: 'Installed' },
+      { value: 30, label: 'Inspected' },
+    ]);
+    expect(getStatusOptionEntries(undefined)).toEqual([]);
   });
 });

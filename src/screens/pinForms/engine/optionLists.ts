@@ -3,7 +3,7 @@
 // each option question offers.
 import type { Drawing, DropdownOption, IdMap, OptionValue, Question, ServerId } from '../../../state/records';
 import { sameId } from '../../../state/records';
-import { DROPDOWN_OPTION_MANUFACTURER_ENABLED } from '../../../services/appConstants';
+import { DROPDOWN_OPTION_MANUFACTURER_ENABLED, PIN_STATUS_TYPES } from '../../../services/appConstants';
 
 /** The kinds of option list a question of type 12, 13 or 15 offers, by `optionType`. */
 export const questionOptionTypes = { frRatings: 1, itemTypes: 2, installationTypes: 3 } as const;
@@ -165,4 +165,14 @@ export function ownOptionEntries(question: Pick<Question, 'configurationJSON'>):
   return Array.isArray(options)
     ? options.filter((option): option is string => typeof option === 'string')
     : [];
+}
+
+/** The status picker's entries: the statuses in picker order whose value the version offers. */
+export function getStatusOptionEntries(
+  statusOptions: readonly number[] | null | undefined,
+): { value: number; label: string }[] {
+  const offered = Array.isArray(statusOptions) ? statusOptions.map(Number) : [];
+  return Object.values(PIN_STATUS_TYPES)
+    .filter((status) => offered.includes(status.value))
+    .map((status) => ({ value: status.value, label: status.name }));
 }
