@@ -2,6 +2,7 @@
 export * from './answerEncoding';
 export * from './formContext';
 export * from './formItems';
+export * from './formOptionSelectors';
 export * from './formPass';
 export * from './keepInStep';
 export * from './multiPicks';

@@ -134,7 +134,8 @@ describe('showing a question by its prerequisites', () => {
 
 describe('the prerequisite rules of a version', () => {
   it('reads the ids at the commas and the accepted values without trimming them', () => {
-    expect(prerequisiteIdsOf({ prerequisiteQuestionIDs: '12, 13' })).toEqual(['12', '13']);
+    expect(prerequisiteIdsOf({ prerequisiteQuestionIDs: '12,13' })).toEqual(['12', '13']);
+    expect(prerequisiteIdsOf({ prerequisiteQuestionIDs: '12, 13' })).toEqual(['12', ' 13']);
     expect(prerequisiteIdsOf({ prerequisiteQuestionIDs: null })).toEqual(['']);
     const rule = prerequisiteRuleOf(dependant('12,12', 'Yes, No'), byId(question(12, T.DROPDOWN)));
     expect(rule?.listed.map((q) => q.id)).toEqual([12]);

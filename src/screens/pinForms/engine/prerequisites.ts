@@ -16,10 +16,10 @@ export interface PrerequisiteRule {
   accepted: readonly string[];
 }
 
-/** The ids a question names, as texts; an absent list is one empty entry. */
+/** The ids a question names, as texts split at the commas; an absent list is one empty entry. */
 export function prerequisiteIdsOf(question: Pick<Question, 'prerequisiteQuestionIDs'>): string[] {
   const ids = question.prerequisiteQuestionIDs;
-  return (typeof ids === 'string' ? ids : '').split(',').map((id) => id.trim());
+  return (typeof ids === 'string' ? ids : '').split(',');
 }
 
 function hasPrerequisiteValue(question: Pick<Question, 'prerequisiteQuestionValue'>): boolean {
