@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QUESTION_TYPES as T } from '../../../services/appConstants';
 import type { CarriedAnswer } from '../../../selectors/addPinSelectors';
 import type { PrefillSources } from './prefill';
-import { firstShowPrefill, occurrenceOf } from './prefill';
+import { carriedAnswerShapes, firstShowPrefill, occurrenceOf } from './prefill';
 import { byId, question } from './questionFixtures';
 
 function carried(
@@ -98,5 +98,17 @@ describe('prefill on Add Pin', () => {
   it('a radio question starts from its default value', () => {
     const radio = question(30, T.RADIO, { config: { options: ['S', 'M'], defaultValue: 'S' } });
     expect(firstShowPrefill(radio, sources())).toEqual({ value: 'S' });
+  });
+});
+
+describe('the shapes of the carried answers', () => {
+  it('keeps the order first met, and lists by name the last met first', () => {
+    const a = carried('gk-a', 'Location', T.SINGLE_LINE, 'A');
+    const b = carried('gk-b', 'Count', T.NUMBER, 2);
+    const c = carried('gk-c', 'Location', T.SINGLE_LINE, 'C');
+    const shapes = carriedAnswerShapes({ 'gk-a': a, 'gk-b': b, 'gk-c': c });
+    expect(shapes.oldAnswersKeys).toEqual(['gk-a', 'gk-b', 'gk-c']);
+    expect(shapes.oldAnswersArr).toEqual([a, b, c]);
+    expect(shapes.oldAnswersByNameObject).toEqual({ Location: [c, a], Count: [b] });
   });
 });

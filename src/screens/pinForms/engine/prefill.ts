@@ -77,3 +77,28 @@ export function firstShowPrefill(question: Question, sources: PrefillSources): P
   if (isCachedValue(sources.cachedAnswers?.[String(question.id)])) return null;
   return hasAnswer(question, sources.answers) ? null : { value: getDefaultValue(question) };
 }
+
+/** The previous history's answers in the shapes the form reads them in. */
+export interface CarriedAnswerShapes {
+  oldAnswers: Readonly<Record<string, CarriedAnswer>>;
+  oldAnswersKeys: string[];
+  oldAnswersArr: CarriedAnswer[];
+  /** By question name, each list the last met first. */
+  oldAnswersByNameObject: Record<string, CarriedAnswer[]>;
+}
+
+/** The carried answers by group key, their keys, the list, and the lists by name. */
+export function carriedAnswerShapes(
+  oldAnswers: Readonly<Record<string, CarriedAnswer>>,
+): CarriedAnswerShapes {
+  const oldAnswersKeys = Object.keys(oldAnswers);
+  const oldAnswersArr = oldAnswersKeys.flatMap((key) => {
+    const answer = oldAnswers[key];
+    return answer ? [answer] : [];
+  });
+  const oldAnswersByNameObject: Record<string, CarriedAnswer[]> = {};
+  for (const answer of oldAnswersArr) {
+    oldAnswersByNameObject[answer.name] = [answer, ...(oldAnswersByNameObject[answer.name] ?? [])];
+  }
+  return { oldAnswers, oldAnswersKeys, oldAnswersArr, oldAnswersByNameObject };
+}
