@@ -25,6 +25,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export interface ChunkSize {
   file: string;
+  /** The source module a chunk loaded on demand starts from. */
+  src?: string;
   bytes: number;
   gzipBytes: number;
 }
@@ -38,9 +40,11 @@ export interface FirstLoadFigures {
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 
-function sizeOf(outDir: string, file: string): ChunkSize {
+function sizeOf(outDir: string, file: string, src?: string): ChunkSize {
   const bytes = readFileSync(join(outDir, file));
-  return { file, bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
+  const size: ChunkSize = { file, bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
+  if (src !== undefined) size.src = src;
+  return size;
 }
 
 /** Builds the app into a scratch folder and weighs its chunks. */
@@ -56,7 +60,14 @@ export async function measure(): Promise<FirstLoadFigures> {
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
     const split = splitChunks(manifest);
     const firstLoad = split.firstLoad.map((file) => sizeOf(outDir, file));
-    const later = split.later.map((file) => sizeOf(outDir, file)).sort((a, b) => b.gzipBytes - a.gzipBytes);
+    const dynamicSources = new Map(
+      Object.values(manifest).flatMap((chunk) =>
+        chunk.isDynamicEntry && chunk.src ? [[chunk.file, chunk.src]] : [],
+      ),
+    );
+    const later = split.later
+      .map((file) => sizeOf(outDir, file, dynamicSources.get(file)))
+      .sort((a, b) => b.gzipBytes - a.gzipBytes);
     return {
       firstLoad,
       firstLoadGzipBytes: firstLoad.reduce((sum, chunk) => sum + chunk.gzipBytes, 0),
@@ -75,7 +86,9 @@ export async function run(): Promise<FirstLoadFigures> {
     `  first load: ${kB(f.firstLoadGzipBytes)} in ${f.firstLoad.length} file(s) (limit ${kB(f.limitGzipBytes)})`,
     ...f.firstLoad.map((c) => `    ${c.file}  ${kB(c.bytes)}, gzip ${kB(c.gzipBytes)}`),
     `  loaded when opened: ${f.later.length} chunk(s), ${kB(f.later.reduce((sum, c) => sum + c.gzipBytes, 0))} gzipped`,
-    ...f.later.map((c) => `    ${c.file}  ${kB(c.bytes)}, gzip ${kB(c.gzipBytes)}`),
+    ...f.later.map(
+      (c) => `    ${c.file}  ${kB(c.bytes)}, gzip ${kB(c.gzipBytes)}${c.src ? `  (opens ${c.src})` : ''}`,
+    ),
   ];
   for (const line of lines) console.log(line);
   if (f.firstLoadGzipBytes > f.limitGzipBytes) {
