@@ -13,6 +13,7 @@ if [ -f standin/package.json ]; then
 fi
 
 npm run typecheck
+npm run typecheck:web
 npm run lint
 npx vitest run
 if [ -f standin/package.json ]; then

@@ -1,40 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import DashCompanySelectionScreen from '../../screens/auth/companies/DashCompanySelectionScreen';
-import DashboardScreen from '../../screens/auth/dashboard/DashboardScreen';
-import PlaceholderScreen from '../../screens/placeholders/PlaceholderScreen';
-import SyncScreen from '../../sync/screens/SyncScreen';
-import UpgradeScreen from '../../sync/update/UpgradeScreen';
 import { appHeader, defaultStackOptions, homeAndSyncHeader } from './headers';
+import { MAIN_SCREENS as screens } from './screens';
 import { addHistoryTitle, pinTitle } from './titles';
 import type { MainParamList } from './types';
-
-// Routes whose screens are still to be written show the placeholder; replace it here by the
-// route's screen when it exists.
-const SitesScreen = PlaceholderScreen;
-const BuildingsScreen = PlaceholderScreen;
-const FloorsScreen = PlaceholderScreen;
-const DrawingsScreen = PlaceholderScreen;
-const DrawingSingleScreen = PlaceholderScreen;
-const PinSingleScreen = PlaceholderScreen;
-const PinSingleImageScreen = PlaceholderScreen;
-const AddPinScreen = PlaceholderScreen;
-const AddPinHistoryScreen = PlaceholderScreen;
-const AddPinQRCodeViewerScreen = PlaceholderScreen;
-const AllDrawingsScreen = PlaceholderScreen;
-const DocumentsScreen = PlaceholderScreen;
-const DocumentAgreementScreen = PlaceholderScreen;
-const DocumentViewScreen = PlaceholderScreen;
-const QRViewerScreen = PlaceholderScreen;
-const SettingsScreen = PlaceholderScreen;
-const MessagesScreen = PlaceholderScreen;
-const PrinterManagerScreen = PlaceholderScreen;
-const SosScreen = PlaceholderScreen;
-const OandMDocumentsScreen = PlaceholderScreen;
-const OandMOptionValuesDocumentsScreen = PlaceholderScreen;
-const OandMDocumentVersionsScreen = PlaceholderScreen;
-const OandMManufacturerOptionValuesScreen = PlaceholderScreen;
-const HelpScreen = PlaceholderScreen;
-const StorageScreen = PlaceholderScreen;
 
 const Main = createStackNavigator<MainParamList>();
 const plainAppHeader = appHeader();
@@ -49,42 +17,46 @@ export default function MainStack() {
     >
       <Main.Screen
         name="Dashboard"
-        component={DashboardScreen}
+        component={screens.Dashboard}
         options={{ title: 'Dashboard', header: syncOnlyHeader }}
       />
-      <Main.Screen name="Sites" component={SitesScreen} options={{ title: 'Sites' }} />
+      <Main.Screen name="Sites" component={screens.Sites} options={{ title: 'Sites' }} />
       <Main.Screen
         name="Buildings"
-        component={BuildingsScreen}
+        component={screens.Buildings}
         options={({ route }) => ({ title: route.params?.name })}
       />
       <Main.Screen
         name="Floors"
-        component={FloorsScreen}
+        component={screens.Floors}
         options={({ route }) => ({ title: route.params?.name })}
       />
       <Main.Screen
         name="Drawings"
-        component={DrawingsScreen}
+        component={screens.Drawings}
         options={({ route }) => ({ title: route.params?.name })}
       />
-      <Main.Screen name="DrawingSingle" component={DrawingSingleScreen} />
+      <Main.Screen name="DrawingSingle" component={screens.DrawingSingle} />
       <Main.Screen
         name="PinSingle"
-        component={PinSingleScreen}
+        component={screens.PinSingle}
         options={({ route }) => ({
           title: pinTitle(route.params?.pinNumber, route.params?.pinOperativeCode),
         })}
       />
-      <Main.Screen name="PinSingleImage" component={PinSingleImageScreen} options={{ title: 'View Image' }} />
+      <Main.Screen
+        name="PinSingleImage"
+        component={screens.PinSingleImage}
+        options={{ title: 'View Image' }}
+      />
       <Main.Screen
         name="AddPin"
-        component={AddPinScreen}
+        component={screens.AddPin}
         options={{ title: 'Add Pin', gestureEnabled: false }}
       />
       <Main.Screen
         name="AddPinHistory"
-        component={AddPinHistoryScreen}
+        component={screens.AddPinHistory}
         options={({ route }) => ({
           title: addHistoryTitle(route.params?.pinNumber, route.params?.operativeCode),
           gestureEnabled: false,
@@ -92,59 +64,63 @@ export default function MainStack() {
       />
       <Main.Screen
         name="AddPinQRCodeViewer"
-        component={AddPinQRCodeViewerScreen}
+        component={screens.AddPinQRCodeViewer}
         options={{ title: 'Attach QR' }}
       />
-      <Main.Screen name="AllDrawings" component={AllDrawingsScreen} options={{ title: 'All Drawings' }} />
-      <Main.Screen name="Documents" component={DocumentsScreen} options={{ title: 'Documents' }} />
+      <Main.Screen name="AllDrawings" component={screens.AllDrawings} options={{ title: 'All Drawings' }} />
+      <Main.Screen name="Documents" component={screens.Documents} options={{ title: 'Documents' }} />
       <Main.Screen
         name="DocumentAgreement"
-        component={DocumentAgreementScreen}
+        component={screens.DocumentAgreement}
         options={{ title: 'Document Agreement' }}
       />
       <Main.Screen
         name="DocumentView"
-        component={DocumentViewScreen}
+        component={screens.DocumentView}
         options={({ route }) => ({ title: route.params?.name })}
       />
-      <Main.Screen name="QR Viewer" component={QRViewerScreen} options={{ title: 'QR Viewer' }} />
-      <Main.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
-      <Main.Screen name="Messages" component={MessagesScreen} options={{ title: 'Messages' }} />
+      <Main.Screen name="QR Viewer" component={screens['QR Viewer']} options={{ title: 'QR Viewer' }} />
+      <Main.Screen name="Settings" component={screens.Settings} options={{ title: 'Settings' }} />
+      <Main.Screen name="Messages" component={screens.Messages} options={{ title: 'Messages' }} />
       <Main.Screen
         name="PrinterManager"
-        component={PrinterManagerScreen}
+        component={screens.PrinterManager}
         options={{ title: 'Printer Manager' }}
       />
-      <Main.Screen name="Upgrade" component={UpgradeScreen} options={{ title: 'How to Upgrade' }} />
-      <Main.Screen name="Sync" component={SyncScreen} options={{ title: 'Sync' }} />
-      <Main.Screen name="Sos" component={SosScreen} options={{ title: 'SOS Code', header: plainAppHeader }} />
+      <Main.Screen name="Upgrade" component={screens.Upgrade} options={{ title: 'How to Upgrade' }} />
+      <Main.Screen name="Sync" component={screens.Sync} options={{ title: 'Sync' }} />
+      <Main.Screen
+        name="Sos"
+        component={screens.Sos}
+        options={{ title: 'SOS Code', header: plainAppHeader }}
+      />
       <Main.Screen
         name="OandMDocuments"
-        component={OandMDocumentsScreen}
+        component={screens.OandMDocuments}
         options={{ title: 'OandMDocuments' }}
       />
       <Main.Screen
         name="OandMOptionValuesDocuments"
-        component={OandMOptionValuesDocumentsScreen}
+        component={screens.OandMOptionValuesDocuments}
         options={({ route }) => ({ title: route.params?.name })}
       />
       <Main.Screen
         name="OandMDocumentVersions"
-        component={OandMDocumentVersionsScreen}
+        component={screens.OandMDocumentVersions}
         options={({ route }) => ({ title: route.params?.name })}
       />
       <Main.Screen
         name="OandMManufacturerOptionValues"
-        component={OandMManufacturerOptionValuesScreen}
+        component={screens.OandMManufacturerOptionValues}
         options={({ route }) => ({ title: route.params?.name })}
       />
-      <Main.Screen name="Help" component={HelpScreen} options={{ title: 'Help' }} />
+      <Main.Screen name="Help" component={screens.Help} options={{ title: 'Help' }} />
       <Main.Screen
         name="DashCompanySelection"
-        component={DashCompanySelectionScreen}
+        component={screens.DashCompanySelection}
         options={{ title: 'Select a company', header: plainAppHeader }}
       />
-      <Main.Screen name="Storage" component={StorageScreen} options={{ title: 'Images & Storage' }} />
+      <Main.Screen name="Storage" component={screens.Storage} options={{ title: 'Images & Storage' }} />
     </Main.Navigator>
   );
 }

@@ -1,9 +1,8 @@
-import AuthLoadingScreen from '../../screens/auth/AuthLoadingScreen';
-import UpdateScreen from '../../sync/update/UpdateScreen';
 import AuthStack from './AuthStack';
 import HomeStack from './HomeStack';
 import { redStripHeader } from './headers';
 import { nestedParams, routePath } from './routeTable';
+import { ROOT_SWITCH_SCREENS as screens } from './screens';
 import { createRootSwitchNavigator } from './switch/createRootSwitchNavigator';
 import type { RootSwitchParamList } from './types';
 
@@ -17,12 +16,12 @@ const Switch = createRootSwitchNavigator<RootSwitchParamList>();
 export default function RootSwitch() {
   return (
     <Switch.Navigator initialRouteName="AuthLoading" resolveRoute={routePath} nestParams={nestedParams}>
-      <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />
+      <Switch.Screen name="AuthLoading" component={screens.AuthLoading} />
       <Switch.Screen name="Root" component={AuthStack} />
       <Switch.Screen name="Home" component={HomeStack} />
       <Switch.Screen
         name="Update"
-        component={UpdateScreen}
+        component={screens.Update}
         options={{ title: 'Update', header: redStripHeader }}
       />
     </Switch.Navigator>

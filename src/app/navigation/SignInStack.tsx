@@ -1,10 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import AuthHelpScreen from '../../screens/auth/help/AuthHelpScreen';
-import CompanyLoginScreen from '../../screens/auth/companies/CompanyLoginScreen';
-import CompanySelectionScreen from '../../screens/auth/companies/CompanySelectionScreen';
-import ForgotPasswordScreen from '../../screens/auth/forgotPassword/ForgotPasswordScreen';
-import LoginScreen from '../../screens/auth/login/LoginScreen';
 import { appHeader, defaultStackOptions, redStripHeader } from './headers';
+import { SIGN_IN_SCREENS as screens } from './screens';
 import type { SignInParamList } from './types';
 
 const SignIn = createStackNavigator<SignInParamList>();
@@ -14,23 +10,23 @@ const plainAppHeader = appHeader();
 export default function SignInStack() {
   return (
     <SignIn.Navigator initialRouteName="Login" screenOptions={defaultStackOptions}>
-      <SignIn.Screen name="Login" component={LoginScreen} options={{ header: redStripHeader }} />
+      <SignIn.Screen name="Login" component={screens.Login} options={{ header: redStripHeader }} />
       <SignIn.Screen
         name="CompanyLogin"
-        component={CompanyLoginScreen}
+        component={screens.CompanyLogin}
         options={{ header: plainAppHeader }}
       />
       <SignIn.Screen
         name="ForgotPassword"
-        component={ForgotPasswordScreen}
+        component={screens.ForgotPassword}
         options={{ header: redStripHeader, title: 'Forgot password' }}
       />
       <SignIn.Screen
         name="CompanySelection"
-        component={CompanySelectionScreen}
+        component={screens.CompanySelection}
         options={{ header: plainAppHeader, title: 'Select a company' }}
       />
-      <SignIn.Screen name="Help" component={AuthHelpScreen} options={{ header: redStripHeader }} />
+      <SignIn.Screen name="Help" component={screens.Help} options={{ header: redStripHeader }} />
     </SignIn.Navigator>
   );
 }

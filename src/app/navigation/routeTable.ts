@@ -1,47 +1,55 @@
 // Which navigator holds which route, and how to reach a route from the root switch.
 import type { MainRouteName, RootSwitchRouteName, SignInRouteName } from './types';
 
-export const ROOT_SWITCH_ROUTES: readonly RootSwitchRouteName[] = ['AuthLoading', 'Root', 'Home', 'Update'];
+// Each navigator's routes, checked complete against its parameter list.
+const rootSwitchRoutes = { AuthLoading: true, Root: true, Home: true, Update: true } satisfies Record<
+  RootSwitchRouteName,
+  true
+>;
 
-export const SIGN_IN_ROUTES: readonly SignInRouteName[] = [
-  'Login',
-  'CompanyLogin',
-  'ForgotPassword',
-  'CompanySelection',
-  'Help',
-];
+const signInRoutes = {
+  Login: true,
+  CompanyLogin: true,
+  ForgotPassword: true,
+  CompanySelection: true,
+  Help: true,
+} satisfies Record<SignInRouteName, true>;
 
-export const MAIN_ROUTES: readonly MainRouteName[] = [
-  'Dashboard',
-  'Sites',
-  'Buildings',
-  'Floors',
-  'Drawings',
-  'DrawingSingle',
-  'PinSingle',
-  'PinSingleImage',
-  'AddPin',
-  'AddPinHistory',
-  'AddPinQRCodeViewer',
-  'AllDrawings',
-  'Documents',
-  'DocumentAgreement',
-  'DocumentView',
-  'QR Viewer',
-  'Settings',
-  'Messages',
-  'PrinterManager',
-  'Upgrade',
-  'Sync',
-  'Sos',
-  'OandMDocuments',
-  'OandMOptionValuesDocuments',
-  'OandMDocumentVersions',
-  'OandMManufacturerOptionValues',
-  'Help',
-  'DashCompanySelection',
-  'Storage',
-];
+const mainRoutes = {
+  Dashboard: true,
+  Sites: true,
+  Buildings: true,
+  Floors: true,
+  Drawings: true,
+  DrawingSingle: true,
+  PinSingle: true,
+  PinSingleImage: true,
+  AddPin: true,
+  AddPinHistory: true,
+  AddPinQRCodeViewer: true,
+  AllDrawings: true,
+  Documents: true,
+  DocumentAgreement: true,
+  DocumentView: true,
+  'QR Viewer': true,
+  Settings: true,
+  Messages: true,
+  PrinterManager: true,
+  Upgrade: true,
+  Sync: true,
+  Sos: true,
+  OandMDocuments: true,
+  OandMOptionValuesDocuments: true,
+  OandMDocumentVersions: true,
+  OandMManufacturerOptionValues: true,
+  Help: true,
+  DashCompanySelection: true,
+  Storage: true,
+} satisfies Record<MainRouteName, true>;
+
+export const ROOT_SWITCH_ROUTES = Object.keys(rootSwitchRoutes) as readonly RootSwitchRouteName[];
+export const SIGN_IN_ROUTES = Object.keys(signInRoutes) as readonly SignInRouteName[];
+export const MAIN_ROUTES = Object.keys(mainRoutes) as readonly MainRouteName[];
 
 /** The one route of `AuthStack`, and the one route of `HomeStack`. */
 export const AUTH_STACK_ROUTE = 'Auth';

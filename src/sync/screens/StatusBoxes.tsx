@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import PulseView from './pulse/PulseView';
-import CompleteIcon from './icons/ThumbsUpIcon';
-import DataIcon from './icons/DataIcon';
+import CompleteIcon from '../../ui/icons/ThumbsUpIcon';
+import DataIcon from '../../ui/icons/DataIcon';
 import { filesLeftFontSize, type StatusColour } from './statusColours';
 import { statusBoxStyle, statusColourValues } from './statusBoxStyle';
 
@@ -36,7 +36,7 @@ export interface StatusBoxProps {
 export function PinDataStatusBox({ color = 'grey', testID = 'status-pin-data' }: StatusBoxProps) {
   return (
     <BoxFrame color={color} pulse={color === 'orange'} testID={testID}>
-      <DataIcon variant={color} size={34} />
+      <DataIcon size={34} color={statusColourValues[color]} />
     </BoxFrame>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SYNC_STATUS } from '../../services/appConstants';
 import type { HasSyncedResponse } from '../../state/companyData/companyData.types';
 import { theme } from '../../ui/theme';
-import CrossIcon from './icons/CrossIcon';
+import CrossIcon from '../../ui/icons/CrossIcon';
 import {
   BoxRow,
   CloseButton,

@@ -3,7 +3,7 @@ import type { DeviceUser } from '../../state/users/users.types';
 import Button from '../../ui/Button';
 import HeadingText from '../../ui/HeadingText';
 import { theme } from '../../ui/theme';
-import CheckCircleIcon from './icons/CheckCircleIcon';
+import CheckCircleIcon from '../../ui/icons/CheckCircleIcon';
 
 export interface UpdateCheckPopupProps {
   updateFound?: boolean;

@@ -6,7 +6,7 @@ import Button from '../../ui/Button';
 import type { KitNavigation } from '../../ui/navigationTypes';
 import { theme } from '../../ui/theme';
 import type { ServerId } from '../../state/records';
-import CrossIcon from './icons/CrossIcon';
+import CrossIcon from '../../ui/icons/CrossIcon';
 import { statusColourValues } from './statusBoxStyle';
 
 /** What a sync started by a document agreement hands back to the gated screen. */

@@ -6,7 +6,7 @@ import LogoHeader from '../../ui/headers/LogoHeader';
 import ModalBox from '../../ui/ModalBox';
 import TitleBar from '../../ui/TitleBar';
 import { theme } from '../../ui/theme';
-import UpdateLogo from './UpdateLogo';
+import UpdateLogo from '../../ui/icons/UpdateLogo';
 import { GO_TO_DASHBOARD, UPDATE_TITLE } from './updateTexts';
 
 export type UpdateProgressProps = Omit<SyncProgressProps, 'closeModal' | 'isUpdating'>;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polyline } from 'react-native-svg';
 import { theme } from '../theme';
+import CheckMarkIcon from './CheckMarkIcon';
 
 export const CheckboxIconStyles = StyleSheet.create({
   box: {
@@ -24,16 +24,7 @@ export function CheckboxUncheckedIcon() {
 export function CheckboxCheckedIcon() {
   return (
     <View style={CheckboxIconStyles.box} testID="checkbox-checked-icon">
-      <Svg width={18} height={18} viewBox="0 0 24 24">
-        <Polyline
-          points="4,12.5 9.5,18 20,6"
-          fill="none"
-          stroke={theme.green}
-          strokeWidth={3.2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <CheckMarkIcon />
     </View>
   );
 }

@@ -1,13 +1,8 @@
-import Svg, { Rect } from 'react-native-svg';
-import type { IconProps } from './iconTypes';
+import { INK, createIcon } from './createIcon';
 
 /** Three bars. */
-export default function MenuIcon({ size = 30, color = '#000000', style }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style}>
-      <Rect x={3} y={5} width={18} height={2.4} rx={1.2} fill={color} />
-      <Rect x={3} y={10.8} width={18} height={2.4} rx={1.2} fill={color} />
-      <Rect x={3} y={16.6} width={18} height={2.4} rx={1.2} fill={color} />
-    </Svg>
-  );
-}
+export default createIcon({
+  name: 'MenuIcon',
+  size: 30,
+  shapes: [5, 10.8, 16.6].map((y) => ({ rect: [3, y, 18, 2.4, 1.2] as const, fill: INK })),
+});

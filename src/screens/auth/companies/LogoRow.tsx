@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Polyline } from 'react-native-svg';
+import ChevronRightIcon from '../../../ui/icons/ChevronRightIcon';
 import { ListItemStyles } from '../../../ui/ListItemStyles';
-import { theme } from '../../../ui/theme';
 import { useSharedLogo } from './useSharedLogo';
 
 export interface LogoRowProps {
@@ -10,21 +9,6 @@ export interface LogoRowProps {
   logoFile?: string | null;
   onPress: () => void;
   testID?: string;
-}
-
-function Chevron() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Polyline
-        points="9,4 17,12 9,20"
-        fill="none"
-        stroke={theme.grey}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /** A white list row: the logo scaled into a small box, the name (wrapping) and a right chevron. */
@@ -42,7 +26,7 @@ export default function LogoRow({ name, logoFile, onPress, testID }: LogoRowProp
         {!!logoUri && <Image source={{ uri: logoUri }} style={styles.logo} resizeMode="contain" />}
       </View>
       <Text style={ListItemStyles.itemName}>{name}</Text>
-      <Chevron />
+      <ChevronRightIcon />
     </Pressable>
   );
 }

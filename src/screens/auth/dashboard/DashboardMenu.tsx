@@ -8,14 +8,14 @@ import type { KitNavigation } from '../../../ui/navigationTypes';
 import AboutModal from './AboutModal';
 import DashboardTile from './DashboardTile';
 import { dashboardMenuStyle } from './dashboardMenuStyle';
-import BuildingIcon from './icons/BuildingIcon';
-import CogIcon from './icons/CogIcon';
-import EnvelopeIcon from './icons/EnvelopeIcon';
-import FileIcon from './icons/FileIcon';
-import ImageIcon from './icons/ImageIcon';
-import InfoCircleIcon from './icons/InfoCircleIcon';
-import QRCodeIcon from './icons/QRCodeIcon';
-import QuestionCircleIcon from './icons/QuestionCircleIcon';
+import BuildingIcon from '../../../ui/icons/BuildingIcon';
+import CogIcon from '../../../ui/icons/CogIcon';
+import EnvelopeIcon from '../../../ui/icons/EnvelopeIcon';
+import FileIcon from '../../../ui/icons/FileIcon';
+import ImageIcon from '../../../ui/icons/ImageIcon';
+import InfoCircleIcon from '../../../ui/icons/InfoCircleIcon';
+import QRCodeIcon from '../../../ui/icons/QRCodeIcon';
+import QuestionCircleIcon from '../../../ui/icons/QuestionCircleIcon';
 import { menuSizes } from './menuSizes';
 
 export interface DashboardMenuProps {

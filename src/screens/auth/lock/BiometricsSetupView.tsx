@@ -5,7 +5,7 @@ import HeadingText from '../../../ui/HeadingText';
 import ScreenBody from '../../../ui/bodies/ScreenBody';
 import { WhiteBox } from '../../../ui/boxes';
 import { theme } from '../../../ui/theme';
-import FingerprintIcon from './icons/FingerprintIcon';
+import FingerprintIcon from '../../../ui/icons/FingerprintIcon';
 import { lockStyles } from './lockStyles';
 
 export interface BiometricsSetupViewProps {

@@ -3,7 +3,7 @@ import Button from '../../../ui/Button';
 import DescriptionText from '../../../ui/DescriptionText';
 import HeadingText from '../../../ui/HeadingText';
 import { theme } from '../../../ui/theme';
-import LockIcon from './icons/LockIcon';
+import LockIcon from '../../../ui/icons/LockIcon';
 import LockLogo from './LockLogo';
 import PasscodeInput from './PasscodeInput';
 import { lockStyles } from './lockStyles';

@@ -4,7 +4,7 @@ import DescriptionText from '../../../ui/DescriptionText';
 import HeadingText from '../../../ui/HeadingText';
 import TextFieldView from '../../../ui/form/TextFieldView';
 import { theme } from '../../../ui/theme';
-import EraserIcon from './icons/EraserIcon';
+import EraserIcon from '../../../ui/icons/EraserIcon';
 import LockLogo from './LockLogo';
 import { lockStyles } from './lockStyles';
 

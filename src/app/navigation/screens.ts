@@ -1,0 +1,60 @@
+// Which screen each route shows. The first screens (the start-up decision and Login) are in
+// the code loaded at start; every other screen is loaded when it is first opened, so the map,
+// the viewers and the forms never weigh on the start.
+import type { ReactNode } from 'react';
+import AuthLoadingScreen from '../../screens/auth/AuthLoadingScreen';
+import LoginScreen from '../../screens/auth/login/LoginScreen';
+import PlaceholderScreen from '../../screens/placeholders/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
+import type { MainRouteName, RootSwitchRouteName, SignInRouteName } from './types';
+
+/** A screen as a navigator takes it: a function of its props. */
+type Screen = (props: never) => ReactNode;
+
+/** The root switch's screens; `Root` and `Home` hold the stacks, which the switch draws itself. */
+export const ROOT_SWITCH_SCREENS = {
+  AuthLoading: AuthLoadingScreen,
+  Update: lazyScreen(() => import('../../sync/update/UpdateScreen')),
+} satisfies Record<Exclude<RootSwitchRouteName, 'Root' | 'Home'>, Screen>;
+
+export const SIGN_IN_SCREENS = {
+  Login: LoginScreen,
+  CompanyLogin: lazyScreen(() => import('../../screens/auth/companies/CompanyLoginScreen')),
+  ForgotPassword: lazyScreen(() => import('../../screens/auth/forgotPassword/ForgotPasswordScreen')),
+  CompanySelection: lazyScreen(() => import('../../screens/auth/companies/CompanySelectionScreen')),
+  Help: lazyScreen(() => import('../../screens/auth/help/AuthHelpScreen')),
+} satisfies Record<SignInRouteName, Screen>;
+
+// Routes whose screens are still to be written show the placeholder; replace it here by
+// `lazyScreen(() => import(...))` of the route's screen when it exists.
+export const MAIN_SCREENS = {
+  Dashboard: lazyScreen(() => import('../../screens/auth/dashboard/DashboardScreen')),
+  Sites: PlaceholderScreen,
+  Buildings: PlaceholderScreen,
+  Floors: PlaceholderScreen,
+  Drawings: PlaceholderScreen,
+  DrawingSingle: PlaceholderScreen,
+  PinSingle: PlaceholderScreen,
+  PinSingleImage: PlaceholderScreen,
+  AddPin: PlaceholderScreen,
+  AddPinHistory: PlaceholderScreen,
+  AddPinQRCodeViewer: PlaceholderScreen,
+  AllDrawings: PlaceholderScreen,
+  Documents: PlaceholderScreen,
+  DocumentAgreement: PlaceholderScreen,
+  DocumentView: PlaceholderScreen,
+  'QR Viewer': PlaceholderScreen,
+  Settings: PlaceholderScreen,
+  Messages: PlaceholderScreen,
+  PrinterManager: PlaceholderScreen,
+  Upgrade: lazyScreen(() => import('../../sync/update/UpgradeScreen')),
+  Sync: lazyScreen(() => import('../../sync/screens/SyncScreen')),
+  Sos: PlaceholderScreen,
+  OandMDocuments: PlaceholderScreen,
+  OandMOptionValuesDocuments: PlaceholderScreen,
+  OandMDocumentVersions: PlaceholderScreen,
+  OandMManufacturerOptionValues: PlaceholderScreen,
+  Help: PlaceholderScreen,
+  DashCompanySelection: lazyScreen(() => import('../../screens/auth/companies/DashCompanySelectionScreen')),
+  Storage: PlaceholderScreen,
+} satisfies Record<MainRouteName, Screen>;
