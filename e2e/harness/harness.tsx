@@ -17,6 +17,9 @@ import { contractFetch, fileSystemContract } from '../../src/platform/fileSystem
 import { secureStoreContract } from '../../src/platform/secureStore.contract';
 import { createFileStore } from '../../src/services/fileStore/createFileStore';
 import { createMediaPermissions } from '../../src/platform/permissions.web';
+import { createLabelPrinter } from '../../src/platform/labelPrinter.web';
+import { createPrintService } from '../../src/printing/printService';
+import { printBridgeUrl } from '../../src/services/printBridge';
 import type { ContractCase } from '../../src/platform/contractAssert';
 import type { CaseOutcome, PlatformHarness, ShownImage } from './harnessApi';
 import downloadUrl from './fixtures/download.txt?url&no-inline';
@@ -113,6 +116,9 @@ const harness: PlatformHarness = {
   keepAwake: createKeepAwake(),
   appLifecycle: createAppLifecycle(),
   permissions: createMediaPermissions(),
+  printService: createPrintService(createLabelPrinter({ bridgeUrl: printBridgeUrl(), timeoutMs: 5000 }), {
+    log: () => {},
+  }),
   makeFileStore(suffix) {
     const refusals: string[] = [];
     const fileStore = createFileStore(createFileSystem(), {

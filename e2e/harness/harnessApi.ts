@@ -7,6 +7,7 @@ import type { WebKeepAwake } from '../../src/platform/keepAwake.web';
 import type { AppLifecycle } from '../../src/platform/appState.types';
 import type { FileStore } from '../../src/services/fileStore/fileStore.types';
 import type { MediaPermissions } from '../../src/platform/permissions.types';
+import type { PrintService } from '../../src/printing/printService';
 
 // What the harness page puts on `window` for the end-to-end tests.
 
@@ -30,6 +31,8 @@ export interface PlatformHarness {
   appLifecycle: AppLifecycle;
   /** The app's file layer over the browser file system, on a fresh user folder. */
   permissions: MediaPermissions;
+  /** The printer service over the browser label printer, printing through the stand-in's print bridge. */
+  printService: PrintService;
   makeFileStore: (suffix: string) => { fileStore: FileStore; refusals: string[] };
   /** Served by the preview server next to this page. */
   fixtures: { downloadUrl: string; missingUrl: string };
