@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { PIN_STATUS_IDS, PRINTER_STATIC_FIELDS as F, QUESTION_TYPES as Q } from '../services/appConstants';
-import type { Building, Drawing, Floor, OptionValue, Pin, Service, Site } from '../state/records';
-import type { Company } from '../state/records/accounts';
+import type { OptionValue, Pin } from '../state/records';
 import type { JwtData } from '../state/users/users.types';
 
 // The texts of a label's positions: an answer's text by question type, and the fixed fields.
@@ -56,7 +55,7 @@ function countedValues(list: readonly unknown[]): { value: unknown; text: string
 export function getDynamicAnswerString(
   type: number | undefined,
   answer: unknown,
-  drawing: { isManufacturing?: boolean } | null | undefined,
+  drawing: { isManufacturing?: boolean | null } | null | undefined,
   optionValues: OptionValuesById,
 ): string | undefined {
   const manufacturing = drawing?.isManufacturing === true;
@@ -86,16 +85,21 @@ export function getDynamicAnswerString(
   return text.trim();
 }
 
+/** A record the label reads a name from; the selectors give empty records for missing ones. */
+export interface Named {
+  name?: string | null;
+}
+
 /** What the fixed fields of a label are read from; any record may be missing. */
 export interface LabelRecords {
   user: JwtData | null | undefined;
-  selectedCompany: Pick<Company, 'name'> | null | undefined;
-  ownerCompany: Pick<Company, 'name'> | null | undefined;
-  site: Pick<Site, 'name'> | null | undefined;
-  building: Pick<Building, 'name'> | null | undefined;
-  floor: Pick<Floor, 'name'> | null | undefined;
-  drawing: (Pick<Drawing, 'name'> & { isManufacturing?: boolean }) | null | undefined;
-  service: Pick<Service, 'name'> | null | undefined;
+  selectedCompany: Named | null | undefined;
+  ownerCompany: Named | null | undefined;
+  site: Named | null | undefined;
+  building: Named | null | undefined;
+  floor: Named | null | undefined;
+  drawing: (Named & { isManufacturing?: boolean | null }) | null | undefined;
+  service: Named | null | undefined;
   /** The form's pin status, if one is chosen. */
   status: number | null | undefined;
   /** The time the label is made, in ms. */

@@ -1,6 +1,5 @@
 import { PRINT_FORMAT_NAMES } from '../services/appConstants';
 import type { PrinterFormatName, PrinterManagerState } from '../state/slices/printerManagerReducer';
-import type { TemplateVersion } from '../state/records';
 
 export type LabelType = keyof typeof PRINT_FORMAT_NAMES;
 
@@ -17,7 +16,7 @@ export function isLabelType(value: unknown): value is LabelType {
  * template's label format to that printer.
  */
 export function decidePrint(
-  version: Pick<TemplateVersion, 'labelType'> | null | undefined,
+  version: { labelType?: number | null } | null | undefined,
   printers: Pick<PrinterManagerState, 'format' | 'selectedPrinter'>,
 ): PrintGateDecision {
   const labelType = version?.labelType;

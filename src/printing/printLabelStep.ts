@@ -1,5 +1,4 @@
 import type { PrinterManagerState } from '../state/slices/printerManagerReducer';
-import type { TemplateVersion } from '../state/records';
 import type { LabelPositions } from './labelPositions';
 import { decidePrint } from './printGate';
 import type { PrintService } from './printService';
@@ -15,7 +14,7 @@ export type PrintStepOutcome =
   | { kind: 'failed'; reason: string; dialog: typeof LABEL_NOT_PRINTED };
 
 export interface PrintStepInput {
-  version: Pick<TemplateVersion, 'labelType'> | null | undefined;
+  version: { labelType?: number | null } | null | undefined;
   printers: Pick<PrinterManagerState, 'format' | 'selectedPrinter'>;
   positions: LabelPositions;
   service: Pick<PrintService, 'doLabelPrint'>;
