@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { labelPrinterContract } from '../src/platform/labelPrinter.contract';
 import { DEMO_PRINTER_SERIALS } from '../standin/src/printer/virtualPrinter';
 import './harness/harnessApi';
 
@@ -145,4 +146,21 @@ test.describe('label printing through the print bridge', () => {
       '! U1 setvar "media.type" "label"  ! U1 setvar "media.sense_mode" "gap"  ~jc^xa^jus^xz',
     );
   });
+});
+
+test.describe('browser label printer: the shared contract', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await control(request, 'POST', 'reset');
+    await openHarness(page);
+  });
+
+  for (const contractCase of labelPrinterContract) {
+    test(contractCase.name, async ({ page }) => {
+      const outcome = await page.evaluate(
+        (name) => window.platformHarness.runLabelPrinterCase(name),
+        contractCase.name,
+      );
+      expect(outcome).toEqual({ ok: true });
+    });
+  }
 });

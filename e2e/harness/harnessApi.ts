@@ -39,6 +39,8 @@ export interface PlatformHarness {
   /** Runs one contract case against a fresh browser implementation. */
   runFileSystemCase(name: string): Promise<CaseOutcome>;
   runSecureStoreCase(name: string): Promise<CaseOutcome>;
+  /** Runs one label printer contract case against the browser printer and the stand-in's print bridge. */
+  runLabelPrinterCase(name: string): Promise<CaseOutcome>;
   /** Shows `uri` in a react-native `Image`; resolves on load, rejects on error. */
   showImage(uri: string): Promise<ShownImage>;
   /** Every value of an IndexedDB object store, as raw byte arrays found in it. */

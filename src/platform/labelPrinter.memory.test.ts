@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { labelPrinterContract } from './labelPrinter.contract';
 import { createMemoryLabelPrinter } from './labelPrinter.memory';
 
 describe('in-memory label printer', () => {
@@ -20,5 +21,18 @@ describe('in-memory label printer', () => {
     expect(await printer.getPrinters()).toBe('No Serial Number Found');
     await expect(printer.print('A', 'x')).rejects.toThrow('The printer is switched off.');
     expect(printer.jobs()).toEqual([{ serial: 'A', text: 'ok' }]);
+  });
+});
+
+describe('in-memory label printer: the shared contract', () => {
+  it.each(labelPrinterContract.map((c) => [c.name, c] as const))('%s', async (_name, contractCase) => {
+    const serials = ['D4J-1', 'D4J-2'];
+    const printer = createMemoryLabelPrinter({ serials });
+    await contractCase.run({
+      printer,
+      serials,
+      jobs: () => Promise.resolve(printer.jobs()),
+      switchOff: () => Promise.resolve(printer.setOn(false)),
+    });
   });
 });
