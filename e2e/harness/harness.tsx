@@ -15,8 +15,12 @@ import { createDialogs } from '../../src/platform/dialogs.web';
 import DialogHost from '../../src/platform/DialogHost';
 import { contractFetch, fileSystemContract } from '../../src/platform/fileSystem.contract';
 import { secureStoreContract } from '../../src/platform/secureStore.contract';
+import { labelPrinterContract } from '../../src/platform/labelPrinter.contract';
 import { createFileStore } from '../../src/services/fileStore/createFileStore';
 import { createMediaPermissions } from '../../src/platform/permissions.web';
+import { createLabelPrinter } from '../../src/platform/labelPrinter.web';
+import { createPrintService } from '../../src/printing/printService';
+import { printBridgeUrl } from '../../src/services/printBridge';
 import type { ContractCase } from '../../src/platform/contractAssert';
 import type { CaseOutcome, PlatformHarness, ShownImage } from './harnessApi';
 import downloadUrl from './fixtures/download.txt?url&no-inline';
@@ -25,6 +29,18 @@ import downloadUrl from './fixtures/download.txt?url&no-inline';
 // end-to-end tests, and draws an Image and the DialogHost for them.
 
 const CONTRACT_FOLDER = 'contract-runs';
+// The stand-in's control API, beside its print bridge.
+const PRINTER_CONTROL = `${printBridgeUrl().replace(/\/printbridge$/, '')}/__control/printer`;
+
+async function printerControl(method: string, path = '', body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${PRINTER_CONTROL}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`printer control ${method} ${path} answered ${reply.status}`);
+  return reply.json();
+}
 let runs = 0;
 const runId = () => `${Date.now()}-${(runs += 1)}`;
 
@@ -113,6 +129,9 @@ const harness: PlatformHarness = {
   keepAwake: createKeepAwake(),
   appLifecycle: createAppLifecycle(),
   permissions: createMediaPermissions(),
+  printService: createPrintService(createLabelPrinter({ bridgeUrl: printBridgeUrl(), timeoutMs: 5000 }), {
+    log: () => {},
+  }),
   makeFileStore(suffix) {
     const refusals: string[] = [];
     const fileStore = createFileStore(createFileSystem(), {
@@ -142,6 +161,23 @@ const harness: PlatformHarness = {
     } finally {
       indexedDB.deleteDatabase(databaseName);
     }
+  },
+
+  async runLabelPrinterCase(name) {
+    await printerControl('DELETE', '/jobs');
+    const state = (await printerControl('GET')) as { printers: { serial: string }[] };
+    return runCase(labelPrinterContract, name, {
+      printer: createLabelPrinter({ bridgeUrl: printBridgeUrl(), timeoutMs: 5000 }),
+      serials: state.printers.map((p) => p.serial),
+      jobs: async () =>
+        ((await printerControl('GET', '/jobs')) as { serial: string; zpl: string }[]).map((job) => ({
+          serial: job.serial,
+          text: job.zpl,
+        })),
+      switchOff: async () => {
+        await printerControl('POST', '', { on: false });
+      },
+    });
   },
 
   showImage: (uri) => new Promise((resolve, reject) => requestImage({ uri, resolve, reject })),

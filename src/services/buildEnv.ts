@@ -18,6 +18,8 @@ export interface BuildEnv {
   SUPPORT_EMAIL_ADDRESS?: string;
   IOS_STORE_URL?: string;
   ANDROID_STORE_URL?: string;
+  /** The print bridge the web app sends labels through; the stand-in's virtual printer by default. */
+  PRINT_BRIDGE_URL?: string;
 }
 
 type RawEnv = Record<string, unknown>;
@@ -41,6 +43,7 @@ export function readBuildEnv(env: RawEnv): BuildEnv {
     SUPPORT_EMAIL_ADDRESS: text(env, 'VITE_SUPPORT_EMAIL_ADDRESS'),
     IOS_STORE_URL: text(env, 'VITE_IOS_STORE_URL'),
     ANDROID_STORE_URL: text(env, 'VITE_ANDROID_STORE_URL'),
+    PRINT_BRIDGE_URL: text(env, 'VITE_PRINT_BRIDGE_URL'),
   };
 }
 

@@ -17,6 +17,8 @@ import { controlRoutes } from './services/control.ts';
 import { fileRoutes } from './services/files.ts';
 import { mediaRoutes } from './services/media.ts';
 import { operativeRoutes } from './services/operative.ts';
+import { printBridgeRoutes, printerControlRoutes } from './services/printBridge.ts';
+import { VirtualPrinters } from './printer/virtualPrinter.ts';
 import { sosRoutes } from './services/sos.ts';
 import { syncRoutes } from './services/sync.ts';
 import { UpdateReleases, updateControlRoutes, updateRoutes } from './services/updates.ts';
@@ -118,6 +120,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     tokens: new TokenService(options.jwtSecret ?? null),
     faults: new FaultSwitches(),
     log: new RequestLog(),
+    printers: new VirtualPrinters(),
     mode,
     checkPassword: (password, hash) => (hash ? bcrypt.compare(password, hash) : Promise.resolve(false)),
   };
@@ -128,10 +131,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   sosRoutes(api, services);
   mediaRoutes(api, services);
   fileRoutes(api, services);
+  printBridgeRoutes(api, services);
   const releases = new UpdateReleases();
   updateRoutes(api, releases);
   const control = new Router();
   controlRoutes(control, services);
+  printerControlRoutes(control, services);
   updateControlRoutes(control, releases, services.world);
 
   const hanging = new Set<ServerResponse>();
@@ -173,6 +178,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         query: url.searchParams,
         headers: req.headers,
         body: { kind: 'empty' },
+        rawBody: raw,
         params: {},
         deviceID: deviceIDOf(req),
       };

@@ -15,6 +15,8 @@ export interface RequestContext {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: ParsedBody;
+  /** The body's bytes as they came, for handlers that keep a body exactly as sent. */
+  rawBody: Buffer;
   params: Record<string, string>;
   /** The `deviceID` header; absent, empty or the text "null" give null. */
   deviceID: string | null;

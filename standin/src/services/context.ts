@@ -4,6 +4,7 @@ import { forbidden, unauthorized } from '../http/errors.ts';
 import type { FaultSwitches } from '../http/faults.ts';
 import type { RequestLog } from '../http/requestLog.ts';
 import type { RequestContext } from '../http/types.ts';
+import type { VirtualPrinters } from '../printer/virtualPrinter.ts';
 import type { UserAccount, World } from '../store/world.ts';
 
 export type StandinMode = 'dev' | 'test' | 'production';
@@ -13,6 +14,8 @@ export interface Services {
   tokens: TokenService;
   faults: FaultSwitches;
   log: RequestLog;
+  /** The virtual label printers behind the print bridge. */
+  printers: VirtualPrinters;
   mode: StandinMode;
   /** Compares a typed password with a stored bcrypt hash. */
   checkPassword(password: string, hash: string): Promise<boolean>;

@@ -51,6 +51,7 @@ export function controlRoutes(router: Router, svc: Services): void {
     svc.world.reset();
     svc.tokens.reset();
     svc.faults.clear();
+    svc.printers.reset();
     if (!keepLog) svc.log.clear();
     return json({ ok: true });
   });
