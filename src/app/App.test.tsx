@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import App from './App';
-import { memoryRuntime } from './testing/testRuntime';
+import { makeTestRuntime } from '../test/runtime';
 import { getCurrentRouteName, goBack, navigate } from '../services/navigationService';
 import { readStoredState, writeStoredState } from '../state/testing/testStore';
 import { getStore } from '../state/store/storeHolder';
@@ -43,8 +43,8 @@ const loggedIn = {
 
 describe('App', () => {
   it('shows the loader, then the first route of the routing rules', async () => {
-    const runtime = memoryRuntime();
-    render(<App createRuntime={() => runtime} />);
+    const runtime = makeTestRuntime({ now: () => Date.now() });
+    render(<App runtime={runtime} />);
     expect(screen.getByText('Loading, please wait')).toBeTruthy();
     expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
     expect(runtime.platform.keepAwake.isActive()).toBe(true);
@@ -54,13 +54,16 @@ describe('App', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const calls: string[] = [];
-      const runtime = memoryRuntime({
-        fetchUpdateCheck: (platform, version) => () => {
-          calls.push(`${platform}/${version}`);
-          return Promise.resolve(undefined);
+      const runtime = makeTestRuntime({
+        now: () => Date.now(),
+        updateCheck: {
+          fetchUpdateCheck: (platform, version) => () => {
+            calls.push(`${platform}/${version}`);
+            return Promise.resolve(undefined);
+          },
         },
       });
-      render(<App createRuntime={() => runtime} />);
+      render(<App runtime={runtime} />);
       await screen.findByTestId('placeholder-Login');
       expect(calls).toEqual(['android/11.0.0']);
       await act(() => vi.advanceTimersByTimeAsync(60_000));
@@ -71,7 +74,7 @@ describe('App', () => {
   });
 
   it('lets code outside the screens open a route of the stack that is not shown', async () => {
-    render(<App createRuntime={() => memoryRuntime()} />);
+    render(<App runtime={makeTestRuntime({ now: () => Date.now() })} />);
     await screen.findByTestId('placeholder-Login');
     act(() => {
       navigate('Sync', { expired: true });
@@ -84,14 +87,17 @@ describe('App', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       let calls = 0;
-      const runtime = memoryRuntime({
-        fetchUpdateCheck: () => () => {
-          calls += 1;
-          return Promise.resolve(undefined);
+      const runtime = makeTestRuntime({
+        now: () => Date.now(),
+        updateCheck: {
+          fetchUpdateCheck: () => () => {
+            calls += 1;
+            return Promise.resolve(undefined);
+          },
         },
       });
       await writeStoredState(runtime.platform.fs, loggedIn);
-      render(<App createRuntime={() => runtime} />);
+      render(<App runtime={runtime} />);
       await screen.findByTestId('placeholder-Dashboard');
       act(() => void navigate('AddPin', { drawingID: 1 }));
       await screen.findByTestId('placeholder-AddPin');
@@ -108,8 +114,8 @@ describe('App', () => {
   });
 
   it('writes the state file when the app goes to the background', async () => {
-    const runtime = memoryRuntime();
-    render(<App createRuntime={() => runtime} />);
+    const runtime = makeTestRuntime({ now: () => Date.now() });
+    render(<App runtime={runtime} />);
     await screen.findByTestId('placeholder-Login');
     act(() => {
       getStore().dispatch({ type: 'EXPIRED', payload: true });

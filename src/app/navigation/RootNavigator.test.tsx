@@ -4,7 +4,7 @@ import { writeStoredState } from '../../state/testing/testStore';
 import { getStore } from '../../state/store/storeHolder';
 import { getCurrentRouteName, navigate } from '../../services/navigationService';
 import App from '../App';
-import { memoryRuntime } from '../testing/testRuntime';
+import { makeTestRuntime } from '../../test/runtime';
 
 // The shell is tested over stand-in screens, whatever the real ones do.
 vi.mock('../../screens/auth/AuthLoadingScreen', () => import('../testing/TestAuthLoadingScreen'));
@@ -54,9 +54,9 @@ function loggedInState(extra: Record<string, unknown> = {}) {
 
 async function start(stored?: Record<string, unknown>) {
   let now = T0;
-  const runtime = memoryRuntime(undefined, () => now);
+  const runtime = makeTestRuntime({ now: () => now });
   if (stored) await writeStoredState(runtime.platform.fs, stored);
-  render(<App createRuntime={() => runtime} />);
+  render(<App runtime={runtime} />);
   const advance = (ms: number) => {
     now += ms;
   };

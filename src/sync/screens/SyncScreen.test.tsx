@@ -5,7 +5,7 @@ import { createCompanyDataReducer } from '../../state/companyData/createCompanyD
 import { getExpired } from '../../state/slices/readers';
 import { withSuffix } from '../../state/suffixedActionTypes';
 import { DATA_USAGE_MESSAGE, DATA_USAGE_TITLE } from './confirmSyncConnection';
-import { makeScreenWorld, renderSyncScreen, saveWork, SUFFIX, type ScreenWorld } from './syncScreenTestKit';
+import { makeScreenWorld, renderSyncScreen, saveWork, SUFFIX, type ScreenWorld } from './syncScreenFixture';
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const disabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';

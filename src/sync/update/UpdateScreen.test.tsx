@@ -1,12 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryUpdates, type MemoryUpdates } from '../../platform/updates.memory';
 import { UpdateIntegrityError, UPDATE_INTEGRITY_MESSAGE } from '../../platform/updates.types';
 import type { Pin } from '../../state/records';
 import { readStoredState } from '../../state/testing/testStore';
 import { makeBackgroundKit, SUFFIX, type BackgroundKit } from '../actions/backgroundTestKit';
-import { UpdatesContext } from './appUpdates';
+import { renderWithRuntime } from '../../test/render';
+import { makeTestRuntime } from '../../test/runtime';
 import { FETCH_FAILED_MESSAGE, NO_UPDATE_MESSAGE, UPDATING_MESSAGE } from './updateTexts';
 import UpdateScreen from './UpdateScreen';
 
@@ -38,13 +38,10 @@ async function showUpdate(updates: MemoryUpdates, prepare: (kit: BackgroundKit) 
     events.push(`fetch after ${kit.op.count(UP)} up-sync`);
     return fetchUpdate();
   };
-  render(
-    <Provider store={kit.store}>
-      <UpdatesContext.Provider value={updates}>
-        <UpdateScreen />
-      </UpdatesContext.Provider>
-    </Provider>,
-  );
+  renderWithRuntime(<UpdateScreen />, {
+    store: kit.store,
+    runtime: makeTestRuntime({ overrides: kit.services, platformOverrides: { updates } }),
+  });
   return { kit, events, storedAtRestart: () => storedAtRestart };
 }
 

@@ -7,7 +7,7 @@ import { setShouldAutoSync } from '../actions/setShouldAutoSync';
 import { upSyncRequest } from '../actions/upSyncRequest';
 import AutoSyncWatcher from './AutoSyncWatcher';
 import { AUTO_SYNC_OFFLINE_MESSAGE } from './runAutoSync';
-import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherTestKit';
+import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherFixture';
 
 const UP = 'POST /sync/up';
 const DOWN = 'POST /sync/down/11';

@@ -5,7 +5,7 @@ import type { OperativeAlert } from '../../state/records';
 import { setShouldFetchAlerts } from '../actions/setShouldFetchAlerts';
 import { OPERATIVE_ALERT_TITLE, READ_ALERT_BUTTON } from './openOperativeAlertDialog';
 import OperativeAlertsWatcher from './OperativeAlertsWatcher';
-import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherTestKit';
+import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherFixture';
 
 const ALERTS = 'GET /alerts';
 const AVAILABLE = 'POST /drawings/available';

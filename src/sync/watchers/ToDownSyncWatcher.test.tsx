@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { setIsLocked } from '../../state/actions/lock/setIsLocked';
 import { setShouldFetchToDownSync } from '../actions/setShouldFetchToDownSync';
 import ToDownSyncWatcher from './ToDownSyncWatcher';
-import { mountWatcher, settle, type BackgroundKit } from './watcherTestKit';
+import { mountWatcher, settle, type BackgroundKit } from './watcherFixture';
 
 const COUNTS = 'POST /sync/down/11/tosync';
 const flag = (kit: BackgroundKit) => kit.store.getState().statusReducer.shouldFetchToDownSync;

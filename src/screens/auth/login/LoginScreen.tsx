@@ -9,7 +9,7 @@ import Loader from '../../../ui/Loader';
 import { isSmallPhone } from '../../../ui/smallPhone';
 import type { LoginRoute } from './LoginForm';
 import LoginView from './LoginView';
-import { useLoginPlatform } from './loginPlatform';
+import { useRuntime } from '../../../runtime/runtime';
 import { takeFirstUpdate } from './takeFirstUpdate';
 
 export type LoginScreenProps = Pick<SignInScreenProps<'Login'>, 'navigation'>;
@@ -21,7 +21,7 @@ export type LoginScreenProps = Pick<SignInScreenProps<'Login'>, 'navigation'>;
 export default function LoginScreen({ navigation }: LoginScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { linking, updates } = useLoginPlatform();
+  const { linking, updates } = useRuntime().platform;
   const [checking, setChecking] = useState(() => getFirstLogin(store.getState()) !== false);
 
   useEffect(() => {
