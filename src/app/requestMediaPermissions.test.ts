@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryMediaPermissions } from '../platform/permissions.memory';
+import { expectConsole } from '../test/console';
 import { requestMediaPermissions } from './requestMediaPermissions';
 
 describe('requestMediaPermissions', () => {
@@ -20,5 +21,6 @@ describe('requestMediaPermissions', () => {
         request: () => Promise.reject(new Error('unused')),
       }),
     ).resolves.toBeUndefined();
+    expectConsole('log', 'Permission request failed no permission service');
   });
 });

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { APP_VERSION } from '../../../services/appVersion';
 import { getEnvironment } from '../../../services/environment';
 import { SUFFIX, USER_ID } from '../../../state/actions/lock/lockTestKit';
 import type { UserSecurity } from '../../../state/users/users.types';
 import { getIsLocked } from '../../../state/users/userSelectors';
+import { takeConsole } from '../../../test/console';
+import { settle } from '../../../test/render';
 import { makeLockScreens, type LockScreenOptions } from '../lock/lockScreenFixture';
 import { versionLine } from './AboutModal';
 import DashboardMenu from './DashboardMenu';
@@ -60,6 +62,14 @@ function renderDashboard(options: LockScreenOptions & { companyIDs?: number[]; l
     );
   return { ...kit, navigation, opened, updateUserSuffix, view };
 }
+
+// The Dashboard's watchers ask the operative service, which the lock world has no network for.
+afterEach(async () => {
+  await settle();
+  for (const line of takeConsole('warn')) {
+    expect(line.text).toBe('The operative alerts fetch failed no network in lock tests');
+  }
+});
 
 describe('the gates', () => {
   it.each([

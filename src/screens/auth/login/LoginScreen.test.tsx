@@ -118,7 +118,8 @@ describe('LoginScreen', () => {
     type('password', 'wrong');
     submit();
     expect(await screen.findByText('The email or password you entered is incorrect.')).toBeTruthy();
-    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    // The field errors and the end of the busy state are dispatched one after the other.
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     expect(kit.navigate).not.toHaveBeenCalled();
 
     type('email', 'olivia@b.c');
