@@ -9,6 +9,7 @@ import BiometricsSetupScreen from './BiometricsSetupScreen';
 import LockScreen, { INCORRECT_PASSWORD, INVALID_CODE } from './LockScreen';
 import PasscodeSetScreen, { PASSCODE_NOT_SAVED } from './PasscodeSetScreen';
 import { makeLockScreens } from './lockScreenFixture';
+import { expectConsole } from '../../../test/console';
 
 const typeCode = (code: string) =>
   fireEvent.change(screen.getByTestId('passcode-passcode-input'), { target: { value: code } });
@@ -34,7 +35,6 @@ describe('PasscodeSetScreen', () => {
   });
 
   it('leaves the passcode unset and says so when the secure store refuses the write', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const refusing: SecureStore = {
       ...createMemorySecureStore(),
       setItem: () => Promise.reject(new Error('no')),
@@ -46,7 +46,7 @@ describe('PasscodeSetScreen', () => {
     expect(await screen.findByText(PASSCODE_NOT_SAVED)).toBeTruthy();
     expect(getIsPasscodeSet(kit.state())).toBeUndefined();
     expect(isDisabled('passcode-set-button')).toBe(false);
-    warn.mockRestore();
+    expectConsole('warn', 'Could not keep the passcode');
   });
 });
 
@@ -135,7 +135,6 @@ describe('LockScreen', () => {
   });
 
   it('refuses every code when the secure store cannot be read', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const unreadable: SecureStore = {
       ...createMemorySecureStore(secrets),
       getItem: () => Promise.reject(new Error('x')),
@@ -144,7 +143,7 @@ describe('LockScreen', () => {
     typeCode('246810');
     expect(await screen.findByText(INVALID_CODE)).toBeTruthy();
     expect(getIsLocked(kit.state())).toBe(true);
-    warn.mockRestore();
+    expectConsole('warn', 'Could not read the passcode');
   });
 
   it('with biometrics enabled prompts at once; a cancel leaves the entry and "Retry biometrics" opens it', async () => {
