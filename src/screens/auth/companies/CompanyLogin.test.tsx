@@ -262,7 +262,8 @@ describe('CompanyLogin forced up-sync', () => {
     ]);
     expect(posts().map((r) => r.body)).toEqual([{ companyID: 7 }]);
     expect(getUserActiveOperativeCompanyIDs(kit.store.getState())).toEqual({ [USER_ID]: 7 });
-    expect(screen.queryByTestId('forced-sync-modal')).toBeNull();
+    // The company choice opens before the modal's closing render has run.
+    await waitFor(() => expect(screen.queryByTestId('forced-sync-modal')).toBeNull());
   });
 
   it('stops on a failed up-sync with its message, and does not log in', async () => {
