@@ -13,18 +13,6 @@ vi.mock(
   '../screens/auth/forgotPassword/ForgotPasswordScreen',
   () => import('../screens/placeholders/PlaceholderScreen'),
 );
-vi.mock(
-  '../screens/auth/companies/CompanyLoginScreen',
-  () => import('../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
-  '../screens/auth/companies/CompanySelectionScreen',
-  () => import('../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
-  '../screens/auth/companies/DashCompanySelectionScreen',
-  () => import('../screens/placeholders/PlaceholderScreen'),
-);
 vi.mock('../screens/auth/help/AuthHelpScreen', () => import('../screens/placeholders/PlaceholderScreen'));
 vi.mock(
   '../screens/auth/dashboard/DashboardScreen',
@@ -32,7 +20,6 @@ vi.mock(
 );
 vi.mock('../sync/screens/SyncScreen', () => import('../screens/placeholders/PlaceholderScreen'));
 vi.mock('../sync/update/UpdateScreen', () => import('../screens/placeholders/PlaceholderScreen'));
-vi.mock('../sync/update/UpgradeScreen', () => import('../screens/placeholders/PlaceholderScreen'));
 
 const loggedIn = {
   usersReducer: {

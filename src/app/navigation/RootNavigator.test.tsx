@@ -14,18 +14,6 @@ vi.mock(
   () => import('../../screens/placeholders/PlaceholderScreen'),
 );
 vi.mock(
-  '../../screens/auth/companies/CompanyLoginScreen',
-  () => import('../../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
-  '../../screens/auth/companies/CompanySelectionScreen',
-  () => import('../../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
-  '../../screens/auth/companies/DashCompanySelectionScreen',
-  () => import('../../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
   '../../screens/auth/help/AuthHelpScreen',
   () => import('../../screens/placeholders/PlaceholderScreen'),
 );
@@ -35,7 +23,6 @@ vi.mock(
 );
 vi.mock('../../sync/screens/SyncScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 vi.mock('../../sync/update/UpdateScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
-vi.mock('../../sync/update/UpgradeScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 
 const T0 = Date.UTC(2024, 4, 1, 9, 0, 0);
 
