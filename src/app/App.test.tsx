@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import App from './App';
 import { makeTestRuntime } from '../test/runtime';
+import { createMemoryPlatform } from '../platform/platform.memory';
 import { getCurrentRouteName, goBack, navigate } from '../services/navigationService';
 import { readStoredState, writeStoredState } from '../state/testing/testStore';
 import { getStore } from '../state/store/storeHolder';
@@ -35,6 +36,34 @@ describe('App', () => {
     expect(screen.getByText('Loading, please wait')).toBeTruthy();
     expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
     expect(runtime.platform.keepAwake.isActive()).toBe(true);
+  });
+
+  it('made with the platform alone, runs its services and its version check over that platform', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(String(url));
+      return Promise.reject(new TypeError('Network request failed'));
+    });
+    try {
+      const platform = createMemoryPlatform();
+      render(<App platform={platform} />);
+      expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+      expect(platform.keepAwake.isActive()).toBe(true);
+      await vi.waitFor(() =>
+        expect(asked.some((url) => url.includes('/appversioncheck/android/11.0.0'))).toBe(true),
+      );
+      act(() => {
+        getStore().dispatch({ type: 'EXPIRED', payload: true });
+      });
+      platform.appLifecycle.setState('background');
+      await vi.waitFor(
+        async () =>
+          expect((await readStoredState(platform.fs)).tokenExpiredReducer).toEqual({ expired: true }),
+        { timeout: 300 },
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('polls the version check at start and every 60 seconds while the flag is set', async () => {
