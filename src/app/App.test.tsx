@@ -89,6 +89,22 @@ describe('App', () => {
     }
   });
 
+  it("asks the version check for the platform's store", async () => {
+    const calls: string[] = [];
+    const runtime = makeTestRuntime({
+      os: 'ios',
+      updateCheck: {
+        fetchUpdateCheck: (platform, version) => () => {
+          calls.push(`${platform}/${version}`);
+          return Promise.resolve(undefined);
+        },
+      },
+    });
+    render(<App runtime={runtime} />);
+    await screen.findByTestId('placeholder-Login');
+    expect(calls).toEqual(['ios/11.0.0']);
+  });
+
   it('lets code outside the screens open a route of the stack that is not shown', async () => {
     render(<App runtime={makeTestRuntime({ now: () => Date.now() })} />);
     await screen.findByTestId('placeholder-Login');
