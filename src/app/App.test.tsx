@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import App from './App';
-import { memoryRuntime } from './testing/testRuntime';
+import { makeTestRuntime } from '../test/runtime';
+import { createMemoryPlatform } from '../platform/platform.memory';
 import { getCurrentRouteName, goBack, navigate } from '../services/navigationService';
 import { readStoredState, writeStoredState } from '../state/testing/testStore';
 import { getStore } from '../state/store/storeHolder';
@@ -13,18 +14,6 @@ vi.mock(
   '../screens/auth/forgotPassword/ForgotPasswordScreen',
   () => import('../screens/placeholders/PlaceholderScreen'),
 );
-vi.mock(
-  '../screens/auth/companies/CompanyLoginScreen',
-  () => import('../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
-  '../screens/auth/companies/CompanySelectionScreen',
-  () => import('../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
-  '../screens/auth/companies/DashCompanySelectionScreen',
-  () => import('../screens/placeholders/PlaceholderScreen'),
-);
 vi.mock('../screens/auth/help/AuthHelpScreen', () => import('../screens/placeholders/PlaceholderScreen'));
 vi.mock(
   '../screens/auth/dashboard/DashboardScreen',
@@ -32,7 +21,6 @@ vi.mock(
 );
 vi.mock('../sync/screens/SyncScreen', () => import('../screens/placeholders/PlaceholderScreen'));
 vi.mock('../sync/update/UpdateScreen', () => import('../screens/placeholders/PlaceholderScreen'));
-vi.mock('../sync/update/UpgradeScreen', () => import('../screens/placeholders/PlaceholderScreen'));
 
 const loggedIn = {
   usersReducer: {
@@ -43,24 +31,55 @@ const loggedIn = {
 
 describe('App', () => {
   it('shows the loader, then the first route of the routing rules', async () => {
-    const runtime = memoryRuntime();
-    render(<App createRuntime={() => runtime} />);
+    const runtime = makeTestRuntime({ now: () => Date.now() });
+    render(<App runtime={runtime} />);
     expect(screen.getByText('Loading, please wait')).toBeTruthy();
     expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
     expect(runtime.platform.keepAwake.isActive()).toBe(true);
+  });
+
+  it('made with the platform alone, runs its services and its version check over that platform', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(String(url));
+      return Promise.reject(new TypeError('Network request failed'));
+    });
+    try {
+      const platform = createMemoryPlatform();
+      render(<App platform={platform} />);
+      expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+      expect(platform.keepAwake.isActive()).toBe(true);
+      await vi.waitFor(() =>
+        expect(asked.some((url) => url.includes('/appversioncheck/android/11.0.0'))).toBe(true),
+      );
+      act(() => {
+        getStore().dispatch({ type: 'EXPIRED', payload: true });
+      });
+      platform.appLifecycle.setState('background');
+      await vi.waitFor(
+        async () =>
+          expect((await readStoredState(platform.fs)).tokenExpiredReducer).toEqual({ expired: true }),
+        { timeout: 300 },
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('polls the version check at start and every 60 seconds while the flag is set', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const calls: string[] = [];
-      const runtime = memoryRuntime({
-        fetchUpdateCheck: (platform, version) => () => {
-          calls.push(`${platform}/${version}`);
-          return Promise.resolve(undefined);
+      const runtime = makeTestRuntime({
+        now: () => Date.now(),
+        updateCheck: {
+          fetchUpdateCheck: (platform, version) => () => {
+            calls.push(`${platform}/${version}`);
+            return Promise.resolve(undefined);
+          },
         },
       });
-      render(<App createRuntime={() => runtime} />);
+      render(<App runtime={runtime} />);
       await screen.findByTestId('placeholder-Login');
       expect(calls).toEqual(['android/11.0.0']);
       await act(() => vi.advanceTimersByTimeAsync(60_000));
@@ -70,8 +89,24 @@ describe('App', () => {
     }
   });
 
+  it("asks the version check for the platform's store", async () => {
+    const calls: string[] = [];
+    const runtime = makeTestRuntime({
+      os: 'ios',
+      updateCheck: {
+        fetchUpdateCheck: (platform, version) => () => {
+          calls.push(`${platform}/${version}`);
+          return Promise.resolve(undefined);
+        },
+      },
+    });
+    render(<App runtime={runtime} />);
+    await screen.findByTestId('placeholder-Login');
+    expect(calls).toEqual(['ios/11.0.0']);
+  });
+
   it('lets code outside the screens open a route of the stack that is not shown', async () => {
-    render(<App createRuntime={() => memoryRuntime()} />);
+    render(<App runtime={makeTestRuntime({ now: () => Date.now() })} />);
     await screen.findByTestId('placeholder-Login');
     act(() => {
       navigate('Sync', { expired: true });
@@ -84,14 +119,17 @@ describe('App', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       let calls = 0;
-      const runtime = memoryRuntime({
-        fetchUpdateCheck: () => () => {
-          calls += 1;
-          return Promise.resolve(undefined);
+      const runtime = makeTestRuntime({
+        now: () => Date.now(),
+        updateCheck: {
+          fetchUpdateCheck: () => () => {
+            calls += 1;
+            return Promise.resolve(undefined);
+          },
         },
       });
       await writeStoredState(runtime.platform.fs, loggedIn);
-      render(<App createRuntime={() => runtime} />);
+      render(<App runtime={runtime} />);
       await screen.findByTestId('placeholder-Dashboard');
       act(() => void navigate('AddPin', { drawingID: 1 }));
       await screen.findByTestId('placeholder-AddPin');
@@ -108,8 +146,8 @@ describe('App', () => {
   });
 
   it('writes the state file when the app goes to the background', async () => {
-    const runtime = memoryRuntime();
-    render(<App createRuntime={() => runtime} />);
+    const runtime = makeTestRuntime({ now: () => Date.now() });
+    render(<App runtime={runtime} />);
     await screen.findByTestId('placeholder-Login');
     act(() => {
       getStore().dispatch({ type: 'EXPIRED', payload: true });

@@ -12,16 +12,14 @@ import type { AppStore } from '../state/types';
 import Loader from '../ui/Loader';
 import ErrorBoundary from './errors/ErrorBoundary';
 import RootContainer from './RootContainer';
-import { RuntimeContext, type AppRuntime } from './runtime';
-import { createWebRuntime } from './webServices';
+import type { Platform } from '../platform/platform.types';
+import { RuntimeContext, type AppRuntime } from '../runtime/runtime';
+import { createAppRuntime } from './webServices';
 import { requestMediaPermissions } from './requestMediaPermissions';
-import { CompanyLogoContext } from '../ui/headers/companyLogoSource';
-import { companyLogoSourceFromServices } from '../ui/headers/companyLogoFromServices';
 
-export interface AppProps {
-  /** Makes what the app runs on; the platform's own services by default. */
-  createRuntime?: () => AppRuntime;
-}
+/** The platform the entry made once, or a whole runtime made beforehand (tests). */
+export type AppProps =
+  { platform: Platform; runtime?: undefined } | { runtime: AppRuntime; platform?: undefined };
 
 interface Ready {
   store: AppStore;
@@ -33,9 +31,8 @@ interface Ready {
  * the state provider, the error boundary, the persistence gate and the root container. The
  * dialog host is drawn once, over everything.
  */
-export default function App({ createRuntime = createWebRuntime }: AppProps) {
-  const [runtime] = useState(createRuntime);
-  const [logoSource] = useState(() => companyLogoSourceFromServices(runtime.services));
+export default function App(props: AppProps) {
+  const [runtime] = useState(() => props.runtime ?? createAppRuntime(props.platform));
   const [ready, setReady] = useState<Ready | null>(null);
 
   useEffect(() => {
@@ -45,7 +42,7 @@ export default function App({ createRuntime = createWebRuntime }: AppProps) {
         updateStore(store);
         if (!live) return;
         setReady({ store, persistor });
-        void requestMediaPermissions(runtime.permissions);
+        void requestMediaPermissions(runtime.platform.permissions);
       },
       (error: unknown) => console.error('The store could not be built', error),
     );
@@ -56,31 +53,29 @@ export default function App({ createRuntime = createWebRuntime }: AppProps) {
 
   useEffect(() => {
     if (!ready) return undefined;
-    return flushOnBackground(ready.persistor, runtime.appLifecycle);
+    return flushOnBackground(ready.persistor, runtime.platform.appLifecycle);
   }, [ready, runtime]);
 
   return (
     <SafeAreaProvider>
       <RuntimeContext.Provider value={runtime}>
-        <CompanyLogoContext.Provider value={logoSource}>
-          <View style={styles.root}>
-            {ready ? (
-              <Provider store={ready.store}>
-                <ErrorBoundary>
-                  <PersistGate persistor={ready.persistor}>
-                    <RootContainer />
-                  </PersistGate>
-                </ErrorBoundary>
-              </Provider>
-            ) : (
-              <View style={styles.root}>
-                <StatusBar barStyle="light-content" backgroundColor="#000000" />
-                <Loader />
-              </View>
-            )}
-            <DialogHost dialogs={runtime.services.dialogs} />
-          </View>
-        </CompanyLogoContext.Provider>
+        <View style={styles.root}>
+          {ready ? (
+            <Provider store={ready.store}>
+              <ErrorBoundary>
+                <PersistGate persistor={ready.persistor}>
+                  <RootContainer />
+                </PersistGate>
+              </ErrorBoundary>
+            </Provider>
+          ) : (
+            <View style={styles.root}>
+              <StatusBar barStyle="light-content" backgroundColor="#000000" />
+              <Loader />
+            </View>
+          )}
+          <DialogHost dialogs={runtime.services.dialogs} />
+        </View>
       </RuntimeContext.Provider>
     </SafeAreaProvider>
   );

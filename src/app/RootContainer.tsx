@@ -6,7 +6,7 @@ import { APP_VERSION } from '../services/appVersion';
 import type { AppDispatch, AppStore } from '../state/types';
 import { migrateOldKeys } from './keyMigration/migrateOldKeys';
 import RootNavigator from './navigation/RootNavigator';
-import { useRuntime } from './runtime';
+import { useRuntime } from '../runtime/runtime';
 import { versionCheckPlatform } from './updateCheck/versionCheckPlatform';
 import { errorLogLine } from '../services/errorText';
 
@@ -19,7 +19,8 @@ export const APP_CHECK_INTERVAL_MS = 60_000;
  * the navigators.
  */
 export default function RootContainer() {
-  const { keepAwake, updateCheck } = useRuntime();
+  const { platform, updateCheck } = useRuntime();
+  const { keepAwake, os } = platform;
   const store = useStore() as AppStore;
   const dispatch = useDispatch<AppDispatch>();
 
@@ -35,14 +36,14 @@ export default function RootContainer() {
   useEffect(() => {
     const checkForAppUpdate = () => {
       if (!getShouldFetchAppUpdate(store.getState())) return;
-      dispatch(updateCheck.fetchUpdateCheck(versionCheckPlatform(), APP_VERSION)).catch((error: unknown) =>
+      dispatch(updateCheck.fetchUpdateCheck(versionCheckPlatform(os), APP_VERSION)).catch((error: unknown) =>
         console.log('The app version check failed', errorLogLine(error)),
       );
     };
     checkForAppUpdate();
     const appCheckInterval = setInterval(checkForAppUpdate, APP_CHECK_INTERVAL_MS);
     return () => clearInterval(appCheckInterval);
-  }, [dispatch, store, updateCheck]);
+  }, [dispatch, store, updateCheck, os]);
 
   return (
     <View style={styles.root}>

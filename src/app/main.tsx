@@ -1,9 +1,13 @@
 import { AppRegistry } from 'react-native';
 import App from './App';
 import './e2eHooks';
-import { startUpdates } from '../sync/update/appUpdates';
+import { createPlatform } from '../platform/platform';
+import { appUpdateSettings, startUpdates } from '../sync/update/appUpdates';
 
-AppRegistry.registerComponent('App', () => App);
+// The platform is made once, with the update server named before anything asks it.
+const platform = createPlatform(appUpdateSettings());
+
+AppRegistry.registerComponent('App', () => () => <App platform={platform} />);
 // A verified stored update starts first; the app is drawn whatever becomes of it.
 void startUpdates().finally(() => {
   AppRegistry.runApplication('App', { rootTag: document.getElementById('root') });

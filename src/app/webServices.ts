@@ -1,10 +1,10 @@
-import { createPlatform } from '../platform/platform';
 import { createFileStore } from '../services/fileStore';
 import { appEndpoints, type Endpoints } from '../services/endpoints';
 import { createHttpClient } from '../services/http/httpClient';
 import type { Platform } from '../platform/platform.types';
+import type { AppRuntime } from '../runtime/runtime';
 import type { AppServices, Clock } from '../state/services';
-import type { AppRuntime } from './runtime';
+import { companyLogoSourceFromServices } from '../ui/headers/companyLogoFromServices';
 import { appUpdateCheck } from './updateCheck/appUpdateCheck';
 
 const systemClock: Clock = { now: () => Date.now() };
@@ -30,14 +30,15 @@ export function createAppServices(
   };
 }
 
-/** Everything the app starts with on this platform (the browser's in the web build). */
-export function createWebRuntime(platform: Platform = createPlatform()): AppRuntime & { platform: Platform } {
+/** Everything the app runs on over `platform` and the services made over it. */
+export function createAppRuntime(
+  platform: Platform,
+  services: AppServices = createAppServices(platform),
+): AppRuntime {
   return {
     platform,
-    services: createAppServices(platform),
-    keepAwake: platform.keepAwake,
-    appLifecycle: platform.appLifecycle,
-    permissions: platform.permissions,
+    services,
     updateCheck: appUpdateCheck,
+    companyLogo: companyLogoSourceFromServices(services),
   };
 }

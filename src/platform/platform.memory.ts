@@ -19,6 +19,10 @@ import { createMemoryAppLifecycle } from './appState.memory';
 import type { MemoryAppLifecycle } from './appState.memory';
 import { createMemoryMediaPermissions } from './permissions.memory';
 import type { MemoryMediaPermissions } from './permissions.memory';
+import { createMemoryBiometrics } from './biometrics.memory';
+import type { MemoryBiometrics, MemoryBiometricsOptions } from './biometrics.memory';
+import { createMemoryUpdates } from './updates.memory';
+import type { MemoryUpdates, MemoryUpdatesOptions } from './updates.memory';
 
 // All platform services in memory, for tests; each keeps its test handles.
 export interface MemoryPlatform extends Platform {
@@ -30,6 +34,8 @@ export interface MemoryPlatform extends Platform {
   keepAwake: MemoryKeepAwake;
   appLifecycle: MemoryAppLifecycle;
   permissions: MemoryMediaPermissions;
+  biometrics: MemoryBiometrics;
+  updates: MemoryUpdates;
 }
 
 export interface MemoryPlatformOptions extends PlatformOptions {
@@ -43,6 +49,12 @@ export interface MemoryPlatformOptions extends PlatformOptions {
   secrets?: Record<string, string>;
   /** Device facts other than the defaults. */
   device?: Partial<DeviceFactValues>;
+  /** The biometric hardware and enrolment (both there, by default). */
+  biometrics?: MemoryBiometricsOptions;
+  /** What the update service answers at start (no update, by default). */
+  updates?: Omit<MemoryUpdatesOptions, 'releaseChannel'>;
+  /** The operating system reported ("web", by default). */
+  os?: string;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -64,6 +76,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     keepAwake: createMemoryKeepAwake(),
     appLifecycle: createMemoryAppLifecycle(),
     permissions: createMemoryMediaPermissions(),
+    biometrics: createMemoryBiometrics(options.biometrics),
+    updates: createMemoryUpdates({ ...options.updates, releaseChannel: options.releaseChannel }),
+    os: options.os ?? 'web',
   } satisfies MemoryPlatform;
   return platform;
 }

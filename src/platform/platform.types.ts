@@ -7,6 +7,8 @@ import type { Linking } from './linking.types';
 import type { KeepAwake } from './keepAwake.types';
 import type { AppLifecycle } from './appState.types';
 import type { MediaPermissions } from './permissions.types';
+import type { Biometrics } from './biometrics.types';
+import type { Updates } from './updates.types';
 
 /** Every platform service the app starts with, made once at start. */
 export interface Platform {
@@ -19,9 +21,18 @@ export interface Platform {
   keepAwake: KeepAwake;
   appLifecycle: AppLifecycle;
   permissions: MediaPermissions;
+  biometrics: Biometrics;
+  /** The over-the-air update service on the build's release channel. */
+  updates: Updates;
+  /** The operating system the app runs on ("ios", "android", "web", ...). */
+  os: string;
 }
 
 export interface PlatformOptions {
   /** What the device facts report about the app itself. */
   app?: Partial<AppIdentity>;
+  /** The release channel the build takes its updates from; "default" when absent. */
+  releaseChannel?: string;
+  /** The update server, named before anything asks it; null or absent: there is none. */
+  updatesUrl?: string | null;
 }

@@ -1,3 +1,4 @@
+import { Platform as ReactNativePlatform } from 'react-native';
 import type { Platform, PlatformOptions } from './platform.types';
 import { createFileSystem } from './fileSystem.web';
 import { createSecureStore } from './secureStore.web';
@@ -8,6 +9,8 @@ import { createLinking } from './linking.web';
 import { createKeepAwake } from './keepAwake.web';
 import { createAppLifecycle } from './appState.web';
 import { createMediaPermissions } from './permissions.web';
+import { createBiometrics } from './biometrics.web';
+import { createUpdates } from './updates.web';
 
 // The browser's platform services.
 export function createPlatform(options: PlatformOptions = {}): Platform {
@@ -21,6 +24,12 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     keepAwake: createKeepAwake(),
     appLifecycle: createAppLifecycle(),
     permissions: createMediaPermissions(),
+    biometrics: createBiometrics(),
+    updates: createUpdates({
+      releaseChannel: options.releaseChannel,
+      updatesUrl: options.updatesUrl ?? null,
+    }),
+    os: ReactNativePlatform.OS,
   } satisfies Platform;
   return platform;
 }

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { makeTestStore, renderWithStore } from './testing/testStore';
+import { makePreloadedStore } from '../test/preloadedStore';
+import { renderWithRuntime } from '../test/render';
 import withListState from './withListState';
 
 const List = withListState(({ title }: { title: string }) => <Text>{title}</Text>);
@@ -13,10 +14,9 @@ describe('withListState over the status slice', () => {
     [{}, true, 'No companies'],
     [{}, false, 'Companies'],
   ])('status %j, empty %s shows %s', (status, isEmpty, text) => {
-    renderWithStore(
-      <List title="Companies" isEmpty={isEmpty} emptyMessage="No companies" />,
-      makeTestStore({ statusReducer: status }),
-    );
+    renderWithRuntime(<List title="Companies" isEmpty={isEmpty} emptyMessage="No companies" />, {
+      store: makePreloadedStore({ preloaded: { statusReducer: status } }),
+    });
     expect(screen.getByText(text)).toBeTruthy();
   });
 });

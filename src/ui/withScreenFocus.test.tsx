@@ -10,6 +10,7 @@ type Routes = { Form: undefined; Other: undefined };
 const Content = ({ label }: { label: string }) => <Text>{label}</Text>;
 const Whole = withScreenFocus(Content);
 const Small = withScreenFocus(Content, true);
+const OtherScreen = () => <Text>other screen</Text>;
 
 function FormScreen() {
   return (
@@ -28,7 +29,7 @@ describe('withScreenFocus', () => {
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Form" component={FormScreen} />
-          <Stack.Screen name="Other" component={() => <Text>other screen</Text>} />
+          <Stack.Screen name="Other" component={OtherScreen} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

@@ -5,6 +5,7 @@ import { CapturedStoreError } from '../../state/store/CapturedStoreError';
 import type { RootState } from '../../state/types';
 import ErrorBoundary from './ErrorBoundary';
 import { crashMessage } from './crashMessage';
+import { expectConsole } from '../../test/console';
 
 function Thrower({ fault }: { fault: unknown }): never {
   throw fault;
@@ -21,7 +22,6 @@ describe('ErrorBoundary', () => {
   });
 
   it('replaces a tree that fails while drawing by the crash message and a restart', () => {
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const onRestart = vi.fn();
     render(
       <ErrorBoundary onRestart={onRestart}>
@@ -34,7 +34,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('crash-message').textContent).toBe('boom');
     fireEvent.click(screen.getByTestId('crash-restart'));
     expect(onRestart).toHaveBeenCalledTimes(1);
-    quiet.mockRestore();
+    expectConsole('error', 'Error: boom');
   });
 });
 

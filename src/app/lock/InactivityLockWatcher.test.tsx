@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAppLifecycle } from '../../platform/appState.memory';
 import { makeLockKit } from '../../state/actions/lock/lockTestKit';
 import { getIsLocked } from '../../state/users/userSelectors';
-import type { AppRuntime } from '../runtime';
-import { RuntimeContext } from '../runtime';
+import { renderWithRuntime } from '../../test/render';
+import { makeTestRuntime } from '../../test/runtime';
 import InactivityLockWatcher, {
   BACKGROUND_LOCK_MS,
   IDLE_CHECK_MS,
@@ -20,19 +19,15 @@ function setUp({ passcode = true, route = 'Dashboard' }: { passcode?: boolean; r
     security: passcode ? { isPasscodeSet: true, isBiometricsEnabled: false } : undefined,
   });
   const appLifecycle = createMemoryAppLifecycle('active');
-  const runtime = { services: kit.services, appLifecycle } as Partial<AppRuntime> as AppRuntime;
+  const runtime = makeTestRuntime({ overrides: kit.services, platformOverrides: { appLifecycle } });
   const locks: boolean[] = [];
   kit.store.subscribe(() => locks.push(getIsLocked(kit.store.getState())));
   const ui = (shown: string) => (
-    <Provider store={kit.store}>
-      <RuntimeContext.Provider value={runtime}>
-        <InactivityLockWatcher route={shown}>
-          <Text testID="screen">screen</Text>
-        </InactivityLockWatcher>
-      </RuntimeContext.Provider>
-    </Provider>
+    <InactivityLockWatcher route={shown}>
+      <Text testID="screen">screen</Text>
+    </InactivityLockWatcher>
   );
-  const view = render(ui(route));
+  const view = renderWithRuntime(ui(route), { store: kit.store, runtime });
   return {
     ...kit,
     appLifecycle,
@@ -118,20 +113,13 @@ describe('lock after 30 minutes without a touch', () => {
   it('passes the touch on to the screen', () => {
     const onPress = vi.fn();
     const kit = makeLockKit();
-    const runtime = {
-      services: kit.services,
-      appLifecycle: createMemoryAppLifecycle(),
-    } as Partial<AppRuntime> as AppRuntime;
-    render(
-      <Provider store={kit.store}>
-        <RuntimeContext.Provider value={runtime}>
-          <InactivityLockWatcher route="Dashboard">
-            <Text testID="pressable" onPress={onPress}>
-              press
-            </Text>
-          </InactivityLockWatcher>
-        </RuntimeContext.Provider>
-      </Provider>,
+    renderWithRuntime(
+      <InactivityLockWatcher route="Dashboard">
+        <Text testID="pressable" onPress={onPress}>
+          press
+        </Text>
+      </InactivityLockWatcher>,
+      { store: kit.store, runtime: makeTestRuntime({ overrides: kit.services }) },
     );
     fireEvent.click(screen.getByTestId('pressable'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ import type { AppStateStatus } from '../../platform/appState.types';
 import { setIsLocked } from '../../state/actions/lock/setIsLocked';
 import type { AppDispatch, RootState } from '../../state/types';
 import { getIsLocked, getIsPasscodeSet } from '../../state/users/userSelectors';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/runtime';
 
 /** Back from the background after longer than this since the last activity locks the app. */
 export const BACKGROUND_LOCK_MS = 600_000;
@@ -29,7 +29,8 @@ export interface InactivityLockWatcherProps {
  * seen before the screens get them and are not taken from them.
  */
 export default function InactivityLockWatcher({ route, children }: InactivityLockWatcherProps) {
-  const { services, appLifecycle } = useRuntime();
+  const { services, platform } = useRuntime();
+  const { appLifecycle } = platform;
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const clock = services.clock;

@@ -4,25 +4,13 @@ import { writeStoredState } from '../../state/testing/testStore';
 import { getStore } from '../../state/store/storeHolder';
 import { getCurrentRouteName, navigate } from '../../services/navigationService';
 import App from '../App';
-import { memoryRuntime } from '../testing/testRuntime';
+import { makeTestRuntime } from '../../test/runtime';
 
 // The shell is tested over stand-in screens, whatever the real ones do.
 vi.mock('../../screens/auth/AuthLoadingScreen', () => import('../testing/TestAuthLoadingScreen'));
 vi.mock('../../screens/auth/login/LoginScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 vi.mock(
   '../../screens/auth/forgotPassword/ForgotPasswordScreen',
-  () => import('../../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
-  '../../screens/auth/companies/CompanyLoginScreen',
-  () => import('../../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
-  '../../screens/auth/companies/CompanySelectionScreen',
-  () => import('../../screens/placeholders/PlaceholderScreen'),
-);
-vi.mock(
-  '../../screens/auth/companies/DashCompanySelectionScreen',
   () => import('../../screens/placeholders/PlaceholderScreen'),
 );
 vi.mock(
@@ -35,7 +23,6 @@ vi.mock(
 );
 vi.mock('../../sync/screens/SyncScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 vi.mock('../../sync/update/UpdateScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
-vi.mock('../../sync/update/UpgradeScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 
 const T0 = Date.UTC(2024, 4, 1, 9, 0, 0);
 
@@ -54,9 +41,9 @@ function loggedInState(extra: Record<string, unknown> = {}) {
 
 async function start(stored?: Record<string, unknown>) {
   let now = T0;
-  const runtime = memoryRuntime(undefined, () => now);
+  const runtime = makeTestRuntime({ now: () => now });
   if (stored) await writeStoredState(runtime.platform.fs, stored);
-  render(<App createRuntime={() => runtime} />);
+  render(<App runtime={runtime} />);
   const advance = (ms: number) => {
     now += ms;
   };

@@ -15,7 +15,7 @@ import { activeRouteName } from '../heartbeat/activeRouteName';
 import { handleNavigationChange, initialHeartbeatMemory } from '../heartbeat/heartbeat';
 import { runHeartbeatEffects } from '../heartbeat/runHeartbeatEffects';
 import InactivityLockWatcher from '../lock/InactivityLockWatcher';
-import { useRuntime } from '../runtime';
+import { useRuntime } from '../../runtime/runtime';
 import RootSwitch from './RootSwitch';
 import { navigationRef } from './types';
 

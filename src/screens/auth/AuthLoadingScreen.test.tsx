@@ -6,12 +6,16 @@ import {
   type CompaniesKitOptions,
 } from '../../state/actions/companies/companiesTestKit';
 import AuthLoadingScreen from './AuthLoadingScreen';
-import { renderWithAppStore } from './companies/screenTestKit';
+import { renderWithRuntime } from '../../test/render';
+import { makeTestRuntime } from '../../test/runtime';
 
 async function startWith(options: CompaniesKitOptions) {
   const kit = await makeCompaniesKit(options);
   const navigate = vi.fn();
-  renderWithAppStore(<AuthLoadingScreen navigation={{ navigate } as never} route={{} as never} />, kit.store);
+  renderWithRuntime(<AuthLoadingScreen navigation={{ navigate } as never} route={{} as never} />, {
+    store: kit.store,
+    runtime: makeTestRuntime({ overrides: kit.services }),
+  });
   return navigate;
 }
 

@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getExpired } from '../../state/slices/readers';
 import { getFieldErrors } from '../../selectors/statusSelectors';
 import { setExpired } from '../../state/actions/auth/setExpired';
+import { renderWithRuntime } from '../../test/render';
 import ExpiredLoginModal from './ExpiredLoginModal';
-import { makeScreenWorld, TOKEN_COMPANY, type ScreenWorld } from './syncScreenTestKit';
+import { makeScreenWorld, TOKEN_COMPANY, type ScreenWorld } from './syncScreenFixture';
 
 function draw(world: ScreenWorld, closeModal = vi.fn()) {
-  const result = render(
-    <Provider store={world.store}>
-      <ExpiredLoginModal closeModal={closeModal} />
-    </Provider>,
-  );
+  const result = renderWithRuntime(<ExpiredLoginModal closeModal={closeModal} />, {
+    store: world.store,
+    runtime: world.runtime,
+  });
   return { ...result, closeModal };
 }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SAVE_DOCUMENT_VERSION } from '../../state/actionTypes';
 import { createCompanyDataReducer } from '../../state/companyData/createCompanyDataReducer';
 import { getExpired } from '../../state/slices/readers';
 import { withSuffix } from '../../state/suffixedActionTypes';
+import { expectConsole, takeConsole } from '../../test/console';
 import { DATA_USAGE_MESSAGE, DATA_USAGE_TITLE } from './confirmSyncConnection';
-import { makeScreenWorld, renderSyncScreen, saveWork, SUFFIX, type ScreenWorld } from './syncScreenTestKit';
+import { makeScreenWorld, renderSyncScreen, saveWork, SUFFIX, type ScreenWorld } from './syncScreenFixture';
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const disabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
@@ -17,6 +18,11 @@ async function syncEnds() {
 function upPosts(world: ScreenWorld) {
   return world.fake.posts('/sync/up');
 }
+
+// The sync engine narrates its steps; the tests read the screen and the store instead.
+afterEach(() => {
+  takeConsole('log');
+});
 
 describe('SyncScreen', () => {
   it('with nothing waiting shows both counts at 0 and "Never", and still up-syncs', async () => {
@@ -212,6 +218,7 @@ describe('SyncScreen', () => {
     const { navigation } = renderSyncScreen(world, { fromDocumentResponse: true, navigateTo: 'Sites' });
     await syncEnds();
     expect(screen.getByTestId('sync-error-text').textContent).toContain('HTTP 500');
+    expectConsole('log', /up-sync failed - .*HTTP 500/);
     press('sync-close');
     expect(navigation.dispatched).toEqual([]);
     expect(screen.queryByTestId('sync-progress')).toBeNull();
@@ -226,5 +233,6 @@ describe('SyncScreen', () => {
     expect(screen.getByTestId('sync-error-text').textContent).toBe(
       'Your device has been unlinked, please contact your company administrator',
     );
+    expectConsole('log', /up-sync failed - .*HTTP 403/);
   });
 });

@@ -19,7 +19,7 @@ import { setExpired } from '../../state/actions/auth/setExpired';
 import { getExpired } from '../../state/slices/readers';
 import type { AppDispatch } from '../../state/types';
 import TitleBar from '../../ui/TitleBar';
-import { useSyncScreenPlatform } from './syncScreenPlatform';
+import { useRuntime } from '../../runtime/runtime';
 import SyncView from './SyncView';
 import { useSyncScreen } from './useSyncScreen';
 
@@ -32,7 +32,7 @@ export type SyncScreenProps = Pick<MainScreenProps<'Sync'>, 'navigation' | 'rout
  */
 export default function SyncScreen({ navigation, route }: SyncScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const platform = useSyncScreenPlatform();
+  const { platform } = useRuntime();
   const controls = useSyncScreen(platform);
   const params = route.params ?? {};
 

@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { makeTestStore } from '../../ui/testing/testStore';
+import { renderWithRuntime } from '../../test/render';
 import { theme } from '../../ui/theme';
 import SyncView, { EXPIRED_TEXT, type SyncViewProps } from './SyncView';
 
@@ -16,11 +15,7 @@ const handlers = {
 };
 
 function draw(props: Partial<SyncViewProps> = {}) {
-  return render(
-    <Provider store={makeTestStore()}>
-      <SyncView {...handlers} {...props} />
-    </Provider>,
-  );
+  return renderWithRuntime(<SyncView {...handlers} {...props} />);
 }
 
 const modals = ['up-sync-modal', 'down-sync-modal', 'update-modal', 'expired-login-modal'];

@@ -6,7 +6,7 @@ import { getExpired } from '../../state/slices/readers';
 import type { AppDispatch, RootState } from '../../state/types';
 import { confirmMobileDataUse, isOnWifi } from './confirmSyncConnection';
 import { downSyncFromScreen } from './downSyncFromScreen';
-import type { SyncScreenPlatform } from './syncScreenPlatform';
+import type { Platform } from '../../platform/platform.types';
 import { upSyncFromScreen } from './upSyncFromScreen';
 import { errorLogLine } from '../../services/errorText';
 
@@ -49,7 +49,8 @@ export interface SyncScreenControls {
  * at a time, and no sync is started while one runs, so the same records are never posted
  * twice from here.
  */
-export function useSyncScreen(platform: SyncScreenPlatform): SyncScreenControls {
+/** `platform.updates` is asked before an up-sync whether an over-the-air update waits. */
+export function useSyncScreen(platform: Pick<Platform, 'updates'>): SyncScreenControls {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const isSyncing = useSelector((state: RootState) => Boolean(getIsSyncing(state)));

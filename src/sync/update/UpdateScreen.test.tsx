@@ -1,12 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryUpdates, type MemoryUpdates } from '../../platform/updates.memory';
 import { UpdateIntegrityError, UPDATE_INTEGRITY_MESSAGE } from '../../platform/updates.types';
 import type { Pin } from '../../state/records';
 import { readStoredState } from '../../state/testing/testStore';
 import { makeBackgroundKit, SUFFIX, type BackgroundKit } from '../actions/backgroundTestKit';
-import { UpdatesContext } from './appUpdates';
+import { expectConsole, takeConsole } from '../../test/console';
+import { renderWithRuntime } from '../../test/render';
+import { makeTestRuntime } from '../../test/runtime';
 import { FETCH_FAILED_MESSAGE, NO_UPDATE_MESSAGE, UPDATING_MESSAGE } from './updateTexts';
 import UpdateScreen from './UpdateScreen';
 
@@ -15,11 +16,13 @@ const PIN = { id: '5c0e3a56-7d59-4c1e-9a53-1b7f0d2c8a11', drawingID: 4001, pinNu
 
 afterEach(() => {
   vi.restoreAllMocks();
+  // The sync engine narrates the up-sync; the tests read the screen and the store instead.
+  takeConsole('log');
 });
 
+const warned = () => takeConsole('warn').map((line) => line.text);
+
 async function showUpdate(updates: MemoryUpdates, prepare: (kit: BackgroundKit) => void = () => {}) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const kit = await makeBackgroundKit({
     slice: { clientPins: { [PIN.id]: PIN }, clientDocuments: { 'doc-1.pdf': 'doc-1.pdf' } },
   });
@@ -38,13 +41,10 @@ async function showUpdate(updates: MemoryUpdates, prepare: (kit: BackgroundKit) 
     events.push(`fetch after ${kit.op.count(UP)} up-sync`);
     return fetchUpdate();
   };
-  render(
-    <Provider store={kit.store}>
-      <UpdatesContext.Provider value={updates}>
-        <UpdateScreen />
-      </UpdatesContext.Provider>
-    </Provider>,
-  );
+  renderWithRuntime(<UpdateScreen />, {
+    store: kit.store,
+    runtime: makeTestRuntime({ overrides: kit.services, platformOverrides: { updates } }),
+  });
   return { kit, events, storedAtRestart: () => storedAtRestart };
 }
 
@@ -52,15 +52,20 @@ const message = () => screen.getByTestId('update-message').textContent;
 
 describe('UpdateScreen', () => {
   it.each([
-    ['the app is current', createMemoryUpdates({ isAvailable: false })],
-    ['the check fails', createMemoryUpdates({ checkError: new Error('offline') })],
-  ])('offers the Dashboard and sends nothing when %s', async (_name, updates) => {
+    ['the app is current', createMemoryUpdates({ isAvailable: false }), []],
+    [
+      'the check fails',
+      createMemoryUpdates({ checkError: new Error('offline') }),
+      ['The update check failed offline'],
+    ],
+  ])('offers the Dashboard and sends nothing when %s', async (_name, updates, logged) => {
     const { kit } = await showUpdate(updates);
     await waitFor(() => expect(message()).toBe(NO_UPDATE_MESSAGE));
     expect(screen.getByTestId('update-dashboard')).toBeTruthy();
     expect(screen.queryByTestId('update-progress')).toBeNull();
     expect(kit.op.count(UP)).toBe(0);
     expect(updates.calls).toMatchObject({ fetch: 0, reload: 0 });
+    expect(warned()).toEqual(logged);
   });
 
   it('up-syncs first, writes the state file, then fetches and restarts into the update', async () => {
@@ -79,26 +84,37 @@ describe('UpdateScreen', () => {
   });
 
   it.each([
-    ['brings nothing new', createMemoryUpdates({ isAvailable: true, isNew: false }), FETCH_FAILED_MESSAGE],
+    [
+      'brings nothing new',
+      createMemoryUpdates({ isAvailable: true, isNew: false }),
+      FETCH_FAILED_MESSAGE,
+      [],
+    ],
     [
       'fails',
       createMemoryUpdates({ isAvailable: true, fetchError: new Error('offline') }),
       FETCH_FAILED_MESSAGE,
+      ['The update could not be fetched offline'],
     ],
     [
       'is refused by its integrity check',
       createMemoryUpdates({ isAvailable: true, fetchError: new UpdateIntegrityError() }),
       UPDATE_INTEGRITY_MESSAGE,
+      [`The update could not be fetched ${UPDATE_INTEGRITY_MESSAGE}`],
     ],
-  ])('closes the progress and offers the Dashboard when the fetch %s', async (_name, updates, text) => {
-    const { kit } = await showUpdate(updates);
-    await waitFor(() => expect(message()).toBe(text));
-    expect(screen.queryByTestId('update-progress')).toBeNull();
-    expect(screen.getByTestId('update-dashboard')).toBeTruthy();
-    expect(kit.op.count(UP)).toBe(1);
-    expect(kit.slice().clientPins).toEqual({});
-    expect(updates.calls.reload).toBe(0);
-  });
+  ])(
+    'closes the progress and offers the Dashboard when the fetch %s',
+    async (_name, updates, text, logged) => {
+      const { kit } = await showUpdate(updates);
+      await waitFor(() => expect(message()).toBe(text));
+      expect(screen.queryByTestId('update-progress')).toBeNull();
+      expect(screen.getByTestId('update-dashboard')).toBeTruthy();
+      expect(kit.op.count(UP)).toBe(1);
+      expect(kit.slice().clientPins).toEqual({});
+      expect(updates.calls.reload).toBe(0);
+      expect(warned()).toEqual(logged);
+    },
+  );
 
   it('shows the up-sync error with Close, then the screen with its button, and fetches nothing', async () => {
     const updates = createMemoryUpdates({ isAvailable: true, isNew: true });
@@ -110,5 +126,6 @@ describe('UpdateScreen', () => {
     expect(screen.queryByTestId('update-progress')).toBeNull();
     expect(message()).toBe(UPDATING_MESSAGE);
     expect(updates.calls).toMatchObject({ fetch: 0, reload: 0 });
+    expectConsole('log', /up-sync failed - .*HTTP 500/);
   });
 });

@@ -12,7 +12,7 @@ import {
 } from '../../selectors/syncSelectors';
 import { navigate } from '../../services/navigationService';
 import type { AppDispatch, AppStore } from '../../state/types';
-import { useUpdates } from './appUpdates';
+import { useRuntime } from '../../runtime/runtime';
 import { runUpdate, type UpdateStep } from './runUpdate';
 import { FETCH_FAILED_MESSAGE, NO_UPDATE_MESSAGE, UPDATING_MESSAGE } from './updateTexts';
 import UpdateView from './UpdateView';
@@ -50,7 +50,7 @@ function stateAfter(step: UpdateStep, state: ScreenState): ScreenState {
 export default function UpdateScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
-  const updates = useUpdates();
+  const { updates } = useRuntime().platform;
   const [screen, setScreen] = useState<ScreenState>(INITIAL);
   const shown = useRef(false);
   const started = useRef(false);

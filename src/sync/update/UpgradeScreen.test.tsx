@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { createMemoryLinking } from '../../platform/linking.memory';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '../../services/fixedSettings';
 import { makeBackgroundKit } from '../actions/backgroundTestKit';
+import { renderWithRuntime } from '../../test/render';
+import { makeTestRuntime } from '../../test/runtime';
 import { storePlatformOf, type StorePlatform } from './upgradeContent';
-import UpgradeScreen, { UpgradePlatformContext } from './UpgradeScreen';
+import UpgradeScreen from './UpgradeScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,21 +20,16 @@ function Sites({ navigation }: { navigation: { navigate: (name: string) => void 
 }
 
 async function showUpgrade(platform: StorePlatform) {
-  const linking = createMemoryLinking();
-  const { store } = await makeBackgroundKit();
-  render(
-    <Provider store={store}>
-      <UpgradePlatformContext.Provider value={{ linking, platform }}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Sites" component={Sites} />
-            <Stack.Screen name="Upgrade" component={UpgradeScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UpgradePlatformContext.Provider>
-    </Provider>,
+  const { store, services } = await makeBackgroundKit();
+  const runtime = makeTestRuntime({ overrides: services, os: platform });
+  renderWithRuntime(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Sites" component={Sites} />
+      <Stack.Screen name="Upgrade" component={UpgradeScreen} />
+    </Stack.Navigator>,
+    { store, runtime, navigation: true },
   );
-  return linking;
+  return runtime.platform.linking;
 }
 
 const START =

@@ -1,34 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo } from 'react';
-import { createLinking } from '../../platform/linking';
-import type { Linking } from '../../platform/linking.types';
+import { useCallback, useMemo } from 'react';
+import { useRuntime } from '../../runtime/runtime';
 import { navigate } from '../../services/navigationService';
 import ScreenBody from '../../ui/bodies/ScreenBody';
 import TitleBar from '../../ui/TitleBar';
-import { storePlatformOf, upgradeContentFor, type StorePlatform } from './upgradeContent';
+import { storePlatformOf, upgradeContentFor } from './upgradeContent';
 import UpgradeView from './UpgradeView';
 import { errorLogLine } from '../../services/errorText';
-
-export interface UpgradePlatform {
-  linking: Linking;
-  platform: StorePlatform;
-}
-
-let defaults: UpgradePlatform | null = null;
-
-function defaultUpgradePlatform(): UpgradePlatform {
-  defaults ??= { linking: createLinking(), platform: storePlatformOf() };
-  return defaults;
-}
-
-/** Lets tests give the Upgrade screen another link opener and platform. */
-export const UpgradePlatformContext = createContext<UpgradePlatform | null>(null);
 
 /** Route `Upgrade`: how to install the new version of the application from the store. */
 export default function UpgradeScreen() {
   const navigation = useNavigation();
-  const { linking, platform } = useContext(UpgradePlatformContext) ?? defaultUpgradePlatform();
-  const content = useMemo(() => upgradeContentFor(platform), [platform]);
+  const { linking, os } = useRuntime().platform;
+  const content = useMemo(() => upgradeContentFor(storePlatformOf(os)), [os]);
 
   const openStore = useCallback(() => {
     linking.openURL(content.storeUrl).catch((error: unknown) => {

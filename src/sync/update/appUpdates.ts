@@ -1,6 +1,6 @@
-import { createContext, useContext } from 'react';
-import { createUpdates, launchStoredUpdate, setUpdateServer } from '../../platform/updates';
-import type { UpdateLaunch, Updates } from '../../platform/updates.types';
+import { launchStoredUpdate } from '../../platform/updates';
+import type { PlatformOptions } from '../../platform/platform.types';
+import type { UpdateLaunch } from '../../platform/updates.types';
 import { buildEnv } from '../../services/buildEnv';
 import { OP_URL } from '../../services/environment';
 
@@ -12,27 +12,15 @@ export function updatesUrlFor(opUrl: string): string {
   return `${opUrl.replace(/\/+$/, '').replace(/\/[^/]*$/, '')}/updates`;
 }
 
+/** What the platform's update service is made with: the build's release channel and its update server. */
+export function appUpdateSettings(): Pick<PlatformOptions, 'releaseChannel' | 'updatesUrl'> {
+  return { releaseChannel: buildEnv.RELEASE_CHANNEL, updatesUrl: updatesUrlFor(OP_URL) };
+}
+
 /**
- * Names the update server for every update service the app makes, then starts the stored
- * update when there is a verified one. The entry awaits this before it draws the app; it
- * never rejects.
+ * Starts the stored update when there is a verified one. The entry awaits this before it
+ * draws the app; it never rejects.
  */
 export function startUpdates(): Promise<UpdateLaunch> {
-  setUpdateServer(updatesUrlFor(OP_URL));
   return launchStoredUpdate();
-}
-
-let shared: Updates | null = null;
-
-/** The app's update service on its release channel. */
-export function appUpdates(): Updates {
-  shared ??= createUpdates({ releaseChannel: buildEnv.RELEASE_CHANNEL });
-  return shared;
-}
-
-/** Lets tests give the update screens another update service. */
-export const UpdatesContext = createContext<Updates | null>(null);
-
-export function useUpdates(): Updates {
-  return useContext(UpdatesContext) ?? appUpdates();
 }

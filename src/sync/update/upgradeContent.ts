@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import androidBadge from '../../_content/images/badges/android-badge.png';
 import iosBadge from '../../_content/images/badges/ios-badge.png';
 import androidScreenshot from '../../_content/images/android-screenshot.png';
@@ -8,7 +7,7 @@ import { ANDROID_STORE_URL, IOS_STORE_URL } from '../../services/fixedSettings';
 export type StorePlatform = 'ios' | 'android';
 
 /** iOS shows the App Store; every other platform (the browser too) Google Play. */
-export function storePlatformOf(os: string = Platform.OS): StorePlatform {
+export function storePlatformOf(os: string): StorePlatform {
   return os === 'ios' ? 'ios' : 'android';
 }
 

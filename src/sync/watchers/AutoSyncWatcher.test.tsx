@@ -7,7 +7,8 @@ import { setShouldAutoSync } from '../actions/setShouldAutoSync';
 import { upSyncRequest } from '../actions/upSyncRequest';
 import AutoSyncWatcher from './AutoSyncWatcher';
 import { AUTO_SYNC_OFFLINE_MESSAGE } from './runAutoSync';
-import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherTestKit';
+import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherFixture';
+import { expectConsole } from '../../test/console';
 
 const UP = 'POST /sync/up';
 const DOWN = 'POST /sync/down/11';
@@ -123,6 +124,7 @@ describe('AutoSyncWatcher', () => {
     expect(syncRequests(kit)).toEqual([]);
     expect(kit.dialogs.current()).toEqual([]);
     expect(flag(kit)).toBe(false);
+    expectConsole('warn', 'Auto-sync failed Failed to fetch');
   });
 
   it('down-syncs even when the up-sync fails, keeping the unsent pin', async () => {

@@ -5,7 +5,8 @@ import type { OperativeAlert } from '../../state/records';
 import { setShouldFetchAlerts } from '../actions/setShouldFetchAlerts';
 import { OPERATIVE_ALERT_TITLE, READ_ALERT_BUTTON } from './openOperativeAlertDialog';
 import OperativeAlertsWatcher from './OperativeAlertsWatcher';
-import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherTestKit';
+import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherFixture';
+import { takeConsole } from '../../test/console';
 
 const ALERTS = 'GET /alerts';
 const AVAILABLE = 'POST /drawings/available';
@@ -134,9 +135,13 @@ describe('OperativeAlertsWatcher', () => {
   });
 
   it.each([
-    ['offline', (kit: BackgroundKit) => kit.network.goOffline()],
-    ['when the connection test fails', (kit: BackgroundKit) => (kit.op.connection = 'fail')],
-  ])('asks nothing %s and clears the flag', async (_name, cut) => {
+    ['offline', (kit: BackgroundKit) => kit.network.goOffline(), []],
+    [
+      'when the connection test fails',
+      (kit: BackgroundKit) => (kit.op.connection = 'fail'),
+      ['The operative alerts fetch failed Failed to fetch'],
+    ],
+  ])('asks nothing %s and clears the flag', async (_name, cut, warned) => {
     const kit = await mountWatcher(OperativeAlertsWatcher, {
       before: (k) => {
         serve(k, [NEWER]);
@@ -148,6 +153,7 @@ describe('OperativeAlertsWatcher', () => {
     expect(kit.op.count(AVAILABLE)).toBe(0);
     expect(kit.dialogs.current()).toEqual([]);
     expect(flag(kit)).toBe(false);
+    expect(takeConsole('warn').map((line) => line.text)).toEqual(warned);
   });
 
   it('still asks for the drawing availability when the alerts fetch fails', async () => {

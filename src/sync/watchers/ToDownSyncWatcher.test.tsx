@@ -3,7 +3,8 @@ import { vi } from 'vitest';
 import { setIsLocked } from '../../state/actions/lock/setIsLocked';
 import { setShouldFetchToDownSync } from '../actions/setShouldFetchToDownSync';
 import ToDownSyncWatcher from './ToDownSyncWatcher';
-import { mountWatcher, settle, type BackgroundKit } from './watcherTestKit';
+import { mountWatcher, settle, type BackgroundKit } from './watcherFixture';
+import { takeConsole } from '../../test/console';
 
 const COUNTS = 'POST /sync/down/11/tosync';
 const flag = (kit: BackgroundKit) => kit.store.getState().statusReducer.shouldFetchToDownSync;
@@ -62,17 +63,28 @@ describe('ToDownSyncWatcher', () => {
   });
 
   it.each([
-    ['offline', (kit: BackgroundKit) => kit.network.goOffline(), 0],
-    ['without an echo of the connection test', (kit: BackgroundKit) => (kit.op.connection = false), 0],
-    ['when the connection test fails', (kit: BackgroundKit) => (kit.op.connection = 'fail'), 0],
-    ['when the connection test gets no answer', (kit: BackgroundKit) => (kit.op.connection = 'hang'), 15_000],
-  ])('asks nothing %s and clears the flag', async (_name, cut, wait) => {
+    ['offline', (kit: BackgroundKit) => kit.network.goOffline(), 0, []],
+    ['without an echo of the connection test', (kit: BackgroundKit) => (kit.op.connection = false), 0, []],
+    [
+      'when the connection test fails',
+      (kit: BackgroundKit) => (kit.op.connection = 'fail'),
+      0,
+      ['The to-down-sync check failed Failed to fetch'],
+    ],
+    [
+      'when the connection test gets no answer',
+      (kit: BackgroundKit) => (kit.op.connection = 'hang'),
+      15_000,
+      [],
+    ],
+  ])('asks nothing %s and clears the flag', async (_name, cut, wait, warned) => {
     const kit = await mountWatcher(ToDownSyncWatcher, { before: answerCounts });
     cut(kit);
     kit.store.dispatch(setShouldFetchToDownSync(true));
     await settle(wait);
     expect(kit.op.count(COUNTS)).toBe(0);
     expect(flag(kit)).toBe(false);
+    expect(takeConsole('warn').map((line) => line.text)).toEqual(warned);
   });
 
   it('clears the flag when the count request fails and keeps the earlier counts', async () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../testing/testStore';
+import { makePreloadedStore } from '../../test/preloadedStore';
 import { addFieldError, clearFieldErrors, removeFieldError, showFieldErrors } from './fieldErrorActions';
 
-type Dispatchable = Parameters<ReturnType<typeof makeTestStore>['dispatch']>[0];
-const run = (store: ReturnType<typeof makeTestStore>, thunk: unknown) =>
+type Dispatchable = Parameters<ReturnType<typeof makePreloadedStore>['dispatch']>[0];
+const run = (store: ReturnType<typeof makePreloadedStore>, thunk: unknown) =>
   store.dispatch(thunk as Dispatchable);
-const slice = (store: ReturnType<typeof makeTestStore>) =>
+const slice = (store: ReturnType<typeof makePreloadedStore>) =>
   (
     store.getState() as {
       fieldErrorsReducer: { fieldErrors: Record<string, string>; showFieldErrors: boolean };
@@ -21,7 +21,7 @@ afterEach(() => {
 
 describe('field-error actions', () => {
   it('the pulse shows the errors at once and hides them 1000 ms after each call', () => {
-    const store = makeTestStore();
+    const store = makePreloadedStore();
     run(store, showFieldErrors());
     expect(slice(store).showFieldErrors).toBe(true);
     vi.advanceTimersByTime(600);
@@ -38,7 +38,7 @@ describe('field-error actions', () => {
   });
 
   it('adds, removes and clears messages; clearing also hides them', async () => {
-    const store = makeTestStore();
+    const store = makePreloadedStore();
     run(store, addFieldError('email', 'This is a required field.'));
     run(store, addFieldError('password', 'This is a required field.'));
     run(store, removeFieldError('email'));

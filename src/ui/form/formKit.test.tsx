@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Store } from 'redux';
 import { View } from 'react-native';
 import Button from '../Button';
-import { makeTestStore, renderWithStore } from '../testing/testStore';
+import { makePreloadedStore } from '../../test/preloadedStore';
+import { renderWithRuntime } from '../../test/render';
 import CheckboxList from './CheckboxList';
 import SwitchField from './SwitchField';
 import TextField from './TextField';
@@ -52,7 +53,7 @@ afterEach(() => {
 describe('form kit', () => {
   it('refuses a submit with an empty required field and shows its message within the pulse', () => {
     const onSubmit = vi.fn();
-    const { store } = renderWithStore(<LoginForm password="secret" handleSubmit={onSubmit} />);
+    const { store } = renderWithRuntime(<LoginForm password="secret" handleSubmit={onSubmit} />);
     expect(fieldErrors(store)).toEqual({ email: 'This is a required field.' });
     expect(screen.queryByTestId('field-error-email')).toBeNull();
 
@@ -79,7 +80,7 @@ describe('form kit', () => {
   });
 
   it('shows a message after the field is left, not before', () => {
-    renderWithStore(<LoginForm handleSubmit={vi.fn()} />);
+    renderWithRuntime(<LoginForm handleSubmit={vi.fn()} />);
     const input = screen.getByTestId('input-email');
     fireEvent.change(input, { target: { value: 'ada' } });
     expect(screen.queryByTestId('field-error-email')).toBeNull();
@@ -89,7 +90,7 @@ describe('form kit', () => {
 
   it('calls handleSubmit once for two taps within 5000 ms, and again after', () => {
     const onSubmit = vi.fn();
-    renderWithStore(<LoginForm email="ada@example.io" password="secret" handleSubmit={onSubmit} />);
+    renderWithRuntime(<LoginForm email="ada@example.io" password="secret" handleSubmit={onSubmit} />);
     submit();
     submit();
     expect(onSubmit).toHaveBeenCalledTimes(1);
@@ -107,7 +108,7 @@ describe('form kit', () => {
 
   it('ends the guard early when a server answer fills the map and pulses', () => {
     const onSubmit = vi.fn();
-    const { store } = renderWithStore(
+    const { store } = renderWithRuntime(
       <LoginForm email="ada@example.io" password="secret" handleSubmit={onSubmit} />,
     );
     submit();
@@ -131,15 +132,15 @@ describe('form kit', () => {
 
   it('does nothing at all while a photo is being processed, not even the pulse', () => {
     const onSubmit = vi.fn();
-    const store = makeTestStore({ statusReducer: { loadingImage: true } });
-    renderWithStore(<LoginForm handleSubmit={onSubmit} />, store);
+    const store = makePreloadedStore({ preloaded: { statusReducer: { loadingImage: true } } });
+    renderWithRuntime(<LoginForm handleSubmit={onSubmit} />, { store: store });
     submit();
     expect(onSubmit).not.toHaveBeenCalled();
     expect(showing(store)).toBe(false);
   });
 
   it('leaves an empty map with the errors hidden when the form is removed', () => {
-    const { store, unmount } = renderWithStore(<LoginForm handleSubmit={vi.fn()} />);
+    const { store, unmount } = renderWithRuntime(<LoginForm handleSubmit={vi.fn()} />);
     submit();
     expect(Object.keys(fieldErrors(store))).toEqual(['email', 'password']);
     unmount();
@@ -155,12 +156,12 @@ describe('form kit', () => {
     ['the number 0', false, () => <TextField name="f" value={0} required />],
     ['an absent value', true, () => <TextField name="f" required />],
   ])('a required field holding %s is empty: %s', (_case, empty, field) => {
-    const { store } = renderWithStore(field());
+    const { store } = renderWithRuntime(field());
     expect('f' in fieldErrors(store)).toBe(empty);
   });
 
   it('validates a value set from outside that fills an empty field, not one that replaces a value', () => {
-    const { store, rerender } = renderWithStore(<TextField name="email" validate={validateEmail} />);
+    const { store, rerender } = renderWithRuntime(<TextField name="email" validate={validateEmail} />);
     expect(fieldErrors(store)).toEqual({ email: 'This is an invalid email.' });
     rerender(<TextField name="email" value="ada@example.io" validate={validateEmail} />);
     expect(fieldErrors(store)).toEqual({});
@@ -170,7 +171,7 @@ describe('form kit', () => {
 
   it('passes the name and the new value to the caller after validating', () => {
     const onChange = vi.fn();
-    const { store } = renderWithStore(<TextField name="email" required onChange={onChange} />);
+    const { store } = renderWithRuntime(<TextField name="email" required onChange={onChange} />);
     fireEvent.change(screen.getByTestId('input-email'), { target: { value: 'x' } });
     expect(onChange).toHaveBeenCalledWith('email', 'x');
     expect(fieldErrors(store)).toEqual({});
@@ -182,7 +183,7 @@ describe('form kit', () => {
     const Stack = createNativeStackNavigator<Routes>();
     const FormScreen = () => <LoginForm password="secret" handleSubmit={vi.fn()} />;
     const OtherScreen = () => <Text>other</Text>;
-    const { store } = renderWithStore(
+    const { store } = renderWithRuntime(
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Form" component={FormScreen} />

@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestStore, renderWithStore } from '../testing/testStore';
+import { makePreloadedStore } from '../../test/preloadedStore';
+import { renderWithRuntime } from '../../test/render';
 import AppHeader from './AppHeader';
 
 const suffix = '_7_5_3';
 
 function storeWith(toDownSync: Record<string, number>) {
-  return makeTestStore(
-    {
+  return makePreloadedStore({
+    preloaded: {
       usersReducer: {
         users: { '7': { id: 7, jwtData: { id: 7, companyID: 5 }, companyIDs: [3], selectedCompanyID: 3 } },
         loggedInUserID: 7,
@@ -22,8 +23,8 @@ function storeWith(toDownSync: Record<string, number>) {
         toDownSync,
       },
     },
-    [suffix],
-  );
+    companyDataKeys: [suffix],
+  });
 }
 
 describe('AppHeader over the store', () => {
@@ -31,7 +32,7 @@ describe('AppHeader over the store', () => {
     [{}, '3'],
     [{ pins: 2, total: 2 }, '5'],
   ])('counts the current linkage in the badge (to-down-sync %j)', (toDownSync, badge) => {
-    renderWithStore(<AppHeader showSync />, storeWith(toDownSync));
+    renderWithRuntime(<AppHeader showSync />, { store: storeWith(toDownSync) });
     expect(screen.getByTestId('header-sync-badge').textContent).toBe(badge);
     expect(window.getComputedStyle(screen.getByTestId('company-header-bar')).borderTopColor).toBe(
       'rgb(18, 52, 86)',
@@ -40,7 +41,7 @@ describe('AppHeader over the store', () => {
 
   it('opens Sync and Dashboard, and draws the sub-header with the route title and back arrow', () => {
     const dispatch = vi.fn();
-    renderWithStore(
+    renderWithRuntime(
       <AppHeader
         showSync
         showHome
@@ -50,7 +51,7 @@ describe('AppHeader over the store', () => {
         options={{ title: 'Sites' }}
         back={{ title: 'Dashboard' }}
       />,
-      storeWith({}),
+      { store: storeWith({}) },
     );
     fireEvent.click(screen.getByTestId('header-sync'));
     fireEvent.click(screen.getByTestId('header-home'));
@@ -72,7 +73,7 @@ describe('AppHeader over the store', () => {
   });
 
   it('draws nothing of the company header when showHeader is off', () => {
-    renderWithStore(<AppHeader showHeader={false} />, storeWith({}));
+    renderWithRuntime(<AppHeader showHeader={false} />, { store: storeWith({}) });
     expect(screen.queryByTestId('company-header')).toBeNull();
   });
 });

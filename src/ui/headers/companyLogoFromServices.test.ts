@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryFileSystem } from '../../platform/fileSystem.memory';
 import { createMemoryNetwork } from '../../platform/network.memory';
 import { createFileStore } from '../../services/fileStore';
+import { expectConsole } from '../../test/console';
 import { companyLogoSourceFromServices } from './companyLogoFromServices';
 
 function services(online: boolean) {
@@ -34,5 +35,6 @@ describe('company logos from the file layer', () => {
   it('shows nothing for a name that leaves the shared folder', async () => {
     const source = companyLogoSourceFromServices(services(true), 'https://files.example');
     expect(await source.displayUri('../secrets/key.png')).toBeNull();
+    expectConsole('log', "refused file name '../secrets/key.png': relative segment");
   });
 });

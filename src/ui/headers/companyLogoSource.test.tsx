@@ -1,7 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { CompanyLogoContext, makeCompanyLogoSource, type CompanyLogoDeps } from './companyLogoSource';
+import { renderWithRuntime } from '../../test/render';
+import { makeTestRuntime } from '../../test/runtime';
+import { makeCompanyLogoSource, type CompanyLogoDeps } from './companyLogoSource';
 import { useCompanyLogo } from './useCompanyLogo';
 
 function deps(over: Partial<CompanyLogoDeps>) {
@@ -21,11 +23,9 @@ function Probe({ file }: { file: string }) {
 }
 
 function renderProbe(d: CompanyLogoDeps) {
-  render(
-    <CompanyLogoContext.Provider value={makeCompanyLogoSource(d)}>
-      <Probe file="acme.png" />
-    </CompanyLogoContext.Provider>,
-  );
+  renderWithRuntime(<Probe file="acme.png" />, {
+    runtime: makeTestRuntime({ companyLogo: makeCompanyLogoSource(d) }),
+  });
 }
 
 describe('company logo', () => {

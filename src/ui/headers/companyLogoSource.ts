@@ -1,5 +1,3 @@
-import { createContext } from 'react';
-
 /** Where the header finds a company's logo file and how it refreshes it. */
 export interface CompanyLogoSource {
   /** An address an image can be shown from for the stored logo, or null when the file is missing. */
@@ -34,6 +32,3 @@ export function makeCompanyLogoSource(deps: CompanyLogoDeps): CompanyLogoSource 
     },
   };
 }
-
-/** Without a source (tests, screens outside the app) the header shows no company logo image. */
-export const CompanyLogoContext = createContext<CompanyLogoSource | null>(null);

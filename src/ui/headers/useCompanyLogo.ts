@@ -1,5 +1,5 @@
-import { useContext, useEffect, useState } from 'react';
-import { CompanyLogoContext } from './companyLogoSource';
+import { useEffect, useState } from 'react';
+import { useRuntime } from '../../runtime/runtime';
 
 /**
  * The display address of the company's logo. When first shown it shows the stored
@@ -7,11 +7,11 @@ import { CompanyLogoContext } from './companyLogoSource';
  * failed refresh is ignored.
  */
 export function useCompanyLogo(logoFile: string | null | undefined): string | null {
-  const source = useContext(CompanyLogoContext);
+  const source = useRuntime().companyLogo;
   const [found, setFound] = useState<{ file: string; uri: string | null } | null>(null);
 
   useEffect(() => {
-    if (!source || !logoFile) return;
+    if (!logoFile) return;
     let live = true;
     const look = async () => {
       const uri = await source.displayUri(logoFile);

@@ -24,7 +24,8 @@ import { getCurUser, getUserActiveOperativeCompanyIDs } from '../../../state/use
 import CompanyLogin from './CompanyLogin';
 import { NO_COMPANY_USERS_MESSAGE } from './CompanyLoginView';
 import { FORCED_UP_SYNC_MESSAGE } from './ForcedUpSyncModal';
-import { renderWithAppStore, settle } from './screenTestKit';
+import { renderWithRuntime, settle } from '../../../test/render';
+import { makeTestRuntime } from '../../../test/runtime';
 
 const linkage = (companyID: number, type: number | string) => ({
   companyID,
@@ -56,9 +57,12 @@ async function show({ sync, ...options }: ShowOptions) {
   });
   const openLogin = vi.fn();
   const openCompanySelection = vi.fn();
-  const view = renderWithAppStore(
+  const view = renderWithRuntime(
     <CompanyLogin openLogin={openLogin} openCompanySelection={openCompanySelection} forcedUpSync={sync} />,
-    kit.store,
+    {
+      store: kit.store,
+      runtime: makeTestRuntime({ overrides: kit.services }),
+    },
   );
   await settle();
   const dialogs = kit.services.dialogs as MemoryDialogs;
@@ -258,7 +262,8 @@ describe('CompanyLogin forced up-sync', () => {
     ]);
     expect(posts().map((r) => r.body)).toEqual([{ companyID: 7 }]);
     expect(getUserActiveOperativeCompanyIDs(kit.store.getState())).toEqual({ [USER_ID]: 7 });
-    expect(screen.queryByTestId('forced-sync-modal')).toBeNull();
+    // The company choice opens before the modal's closing render has run.
+    await waitFor(() => expect(screen.queryByTestId('forced-sync-modal')).toBeNull());
   });
 
   it('stops on a failed up-sync with its message, and does not log in', async () => {

@@ -11,13 +11,17 @@ import {
 import { getCurUser } from '../../../state/users/userSelectors';
 import CompanySelection from './CompanySelection';
 import { NO_COMPANIES_MESSAGE } from './CompanyList';
-import { renderWithAppStore, settle } from './screenTestKit';
+import { renderWithRuntime, settle } from '../../../test/render';
+import { makeTestRuntime } from '../../../test/runtime';
 
 async function show(options: CompaniesKitOptions) {
   const kit = await makeCompaniesKit(options);
   const openDashboard = vi.fn();
   const openLogin = vi.fn();
-  renderWithAppStore(<CompanySelection openDashboard={openDashboard} openLogin={openLogin} />, kit.store);
+  renderWithRuntime(<CompanySelection openDashboard={openDashboard} openLogin={openLogin} />, {
+    store: kit.store,
+    runtime: makeTestRuntime({ overrides: kit.services }),
+  });
   return { kit, openDashboard, openLogin };
 }
 
@@ -57,7 +61,10 @@ describe('CompanySelection', () => {
     });
     kit.store.dispatch({ type: FETCH_COMPANIES_REQUEST });
     const openDashboard = vi.fn();
-    renderWithAppStore(<CompanySelection openDashboard={openDashboard} openLogin={vi.fn()} />, kit.store);
+    renderWithRuntime(<CompanySelection openDashboard={openDashboard} openLogin={vi.fn()} />, {
+      store: kit.store,
+      runtime: makeTestRuntime({ overrides: kit.services }),
+    });
     await settle();
     expect(openDashboard).not.toHaveBeenCalled();
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -80,7 +87,10 @@ describe('CompanySelection', () => {
       companies: [company(3), company(4)],
       routes: { 'GET /companies': () => ({ status: 500, body: {} }) },
     });
-    renderWithAppStore(<CompanySelection openDashboard={vi.fn()} openLogin={vi.fn()} />, kit.store);
+    renderWithRuntime(<CompanySelection openDashboard={vi.fn()} openLogin={vi.fn()} />, {
+      store: kit.store,
+      runtime: makeTestRuntime({ overrides: kit.services }),
+    });
     await act(() => kit.store.dispatch(fetchCompanies(USER_ID, false, 5)));
     expect(screen.getByTestId('list-error').textContent).toMatch(/HTTP 500/);
   });

@@ -1,17 +1,16 @@
-import { useContext, useEffect, useState } from 'react';
-import { CompanyLogoContext } from '../../../ui/headers/companyLogoSource';
+import { useEffect, useState } from 'react';
+import { useRuntime } from '../../../runtime/runtime';
 
 /**
  * The display address of a logo stored in `shared/` (the company lists download them
- * there), or null while it is being looked up, when the file is missing or when no logo
- * source is given.
+ * there), or null while it is being looked up or when the file is missing.
  */
 export function useSharedLogo(logoFile: string | null | undefined): string | null {
-  const source = useContext(CompanyLogoContext);
+  const source = useRuntime().companyLogo;
   const [found, setFound] = useState<{ file: string; uri: string | null } | null>(null);
 
   useEffect(() => {
-    if (!source || !logoFile) return;
+    if (!logoFile) return;
     let live = true;
     void source.displayUri(logoFile).then((uri) => {
       if (live) setFound({ file: logoFile, uri });

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { APP_VERSION } from '../../../services/appVersion';
 import { getEnvironment } from '../../../services/environment';
 import { SUFFIX, USER_ID } from '../../../state/actions/lock/lockTestKit';
 import type { UserSecurity } from '../../../state/users/users.types';
 import { getIsLocked } from '../../../state/users/userSelectors';
-import { makeScreenKit, type ScreenKitOptions } from '../lock/screenTestKit';
+import { takeConsole } from '../../../test/console';
+import { settle } from '../../../test/render';
+import { makeLockScreens, type LockScreenOptions } from '../lock/lockScreenFixture';
 import { versionLine } from './AboutModal';
 import DashboardMenu from './DashboardMenu';
 import DashboardScreen from './DashboardScreen';
@@ -26,9 +28,9 @@ function companies(ids: number[]) {
   };
 }
 
-function renderDashboard(options: ScreenKitOptions & { companyIDs?: number[]; linkages?: number[] } = {}) {
+function renderDashboard(options: LockScreenOptions & { companyIDs?: number[]; linkages?: number[] } = {}) {
   const { companyIDs = [3], linkages = [5], ...rest } = options;
-  const kit = makeScreenKit({
+  const kit = makeLockScreens({
     security: unlockedUser,
     ...rest,
     preloaded: {
@@ -60,6 +62,14 @@ function renderDashboard(options: ScreenKitOptions & { companyIDs?: number[]; li
     );
   return { ...kit, navigation, opened, updateUserSuffix, view };
 }
+
+// The Dashboard's watchers ask the operative service, which the lock world has no network for.
+afterEach(async () => {
+  await settle();
+  for (const line of takeConsole('warn')) {
+    expect(line.text).toBe('The operative alerts fetch failed no network in lock tests');
+  }
+});
 
 describe('the gates', () => {
   it.each([
@@ -217,8 +227,8 @@ describe('sizes and texts', () => {
   });
 
   it('draws the tile icons at the size it is given', () => {
-    const kit = makeScreenKit();
-    render(
+    const kit = makeLockScreens();
+    kit.render(
       <DashboardMenu
         navigation={{ dispatch: vi.fn() }}
         logout={vi.fn()}
@@ -229,7 +239,6 @@ describe('sizes and texts', () => {
         showCompaniesButton={false}
         showCompanyUsersButton
       />,
-      { wrapper: kit.wrapper },
     );
     const icon = screen.getByTestId('dashboard-tile-Sites').querySelector('svg');
     expect(icon?.getAttribute('width')).toBe('35');

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { MainScreenProps } from '../../../app/navigation/types';
-import { useRuntime } from '../../../app/runtime';
+import { useRuntime } from '../../../runtime/runtime';
 import type { RootState } from '../../../state/types';
 import {
   getCurUser,

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useRuntime } from '../../../app/runtime';
+import { useRuntime } from '../../../runtime/runtime';
 import { getCompanies } from '../../../selectors/companySelectors';
 import { getAllCompanyUsers } from '../../../selectors/companyUserSelectors';
 import { logout } from '../../../state/actions/companies/logout';
@@ -10,7 +10,6 @@ import type { AppDispatch } from '../../../state/types';
 import type { KitNavigation } from '../../../ui/navigationTypes';
 import type { DashboardMenuProps } from './DashboardMenu';
 import { menuSizes } from './menuSizes';
-import { useScreenPlatform } from './screenPlatform';
 
 export const CAMERA_REFUSED_TITLE = 'Error';
 export const CAMERA_REFUSED_MESSAGE =
@@ -19,9 +18,9 @@ export const CAMERA_REFUSED_MESSAGE =
 /** What the Dashboard's menu needs from the store, the window and the platform. */
 export function useDashboardMenu(navigation: KitNavigation): DashboardMenuProps {
   const dispatch = useDispatch<AppDispatch>();
-  const { services, permissions } = useRuntime();
+  const { services, platform } = useRuntime();
   const { dialogs } = services;
-  const platform = useScreenPlatform();
+  const { permissions } = platform;
   const companies = useSelector(getCompanies);
   const linkages = useSelector(getAllCompanyUsers);
   const { iconSize } = menuSizes(useWindowDimensions().height);

@@ -6,14 +6,14 @@ import {
   SUPPORT_EMAIL_ADDRESS,
   SUPPORT_PHONE_NUMBER,
 } from '../../../services/fixedSettings';
-import { makeScreenKit } from '../lock/screenTestKit';
+import { makeLockScreens } from '../lock/lockScreenFixture';
 import AuthHelpScreen from './AuthHelpScreen';
 import { phoneLink } from './supportLinks';
 
 type Navigation = SignInScreenProps<'Help'>['navigation'];
 
 function renderHelp() {
-  const kit = makeScreenKit();
+  const kit = makeLockScreens();
   const navigation = { dispatch: vi.fn() };
   kit.render(<AuthHelpScreen navigation={navigation as unknown as Navigation} route={{} as never} />);
   return { ...kit, navigation };

@@ -1,20 +1,19 @@
 import { CommonActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 import type { SignInScreenProps } from '../../../app/navigation/types';
-import { useScreenPlatform } from '../dashboard/screenPlatform';
+import { useRuntime } from '../../../runtime/runtime';
 import AuthHelpView from './AuthHelpView';
 import { emailLink, phoneLink, supportCentreLink } from './supportLinks';
 
 /** The `Help` route of the sign-in stack. */
 export default function AuthHelpScreen({ navigation }: SignInScreenProps<'Help'>) {
-  const { linking } = useScreenPlatform();
+  const { linking, os } = useRuntime().platform;
   // A link the device cannot open fails silently.
   const open = (url: string) => void linking.openURL(url).catch(() => {});
   return (
     <AuthHelpView
       navigation={navigation}
       onSupportCentre={() => open(supportCentreLink())}
-      onCall={() => open(phoneLink(Platform.OS))}
+      onCall={() => open(phoneLink(os))}
       onEmail={() => open(emailLink())}
       onSos={() => navigation.dispatch(CommonActions.navigate('Sos'))}
     />

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { useRuntime } from '../../../app/runtime';
+import { useRuntime } from '../../../runtime/runtime';
 import { setHasBiometricsSupport } from '../../../state/actions/lock/setHasBiometricsSupport';
 import { setIsBiometricsEnabled } from '../../../state/actions/lock/setIsBiometricsEnabled';
 import type { AppDispatch } from '../../../state/types';
-import { useScreenPlatform } from '../dashboard/screenPlatform';
 import BiometricsSetupView from './BiometricsSetupView';
 import { useIgnoreHardwareBack, useLockUserID } from './lockHooks';
 
@@ -22,8 +21,9 @@ export const ENABLE_PROMPT = {
 export default function BiometricsSetupScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const userID = useLockUserID();
-  const { biometrics } = useScreenPlatform();
-  const { dialogs } = useRuntime().services;
+  const { platform, services } = useRuntime();
+  const { biometrics } = platform;
+  const { dialogs } = services;
   const [busy, setBusy] = useState(false);
   const checked = useRef(false);
   useIgnoreHardwareBack();

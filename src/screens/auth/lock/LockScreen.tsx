@@ -11,7 +11,7 @@ import { setIsLocked } from '../../../state/actions/lock/setIsLocked';
 import type { AppDispatch, RootState } from '../../../state/types';
 import { getCurUser, getIsBiometricsEnabled } from '../../../state/users/userSelectors';
 import type { KitNavigation } from '../../../ui/navigationTypes';
-import { useScreenPlatform } from '../dashboard/screenPlatform';
+import { useRuntime } from '../../../runtime/runtime';
 import LockModal from './LockModal';
 import LockView from './LockView';
 import ResetPasscodeView from './ResetPasscodeView';
@@ -36,7 +36,7 @@ export default function LockScreen({ navigation }: LockScreenProps) {
   const store = useStore<RootState>();
   const userID = useLockUserID();
   const biometricsEnabled = useSelector(getIsBiometricsEnabled) === true;
-  const { biometrics } = useScreenPlatform();
+  const { biometrics } = useRuntime().platform;
   const [mode, setMode] = useState<'lock' | 'reset'>('lock');
   const [entry, setEntry] = useState('');
   const [password, setPassword] = useState('');

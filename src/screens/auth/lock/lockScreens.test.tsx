@@ -8,7 +8,8 @@ import { getIsBiometricsEnabled, getIsLocked, getIsPasscodeSet } from '../../../
 import BiometricsSetupScreen from './BiometricsSetupScreen';
 import LockScreen, { INCORRECT_PASSWORD, INVALID_CODE } from './LockScreen';
 import PasscodeSetScreen, { PASSCODE_NOT_SAVED } from './PasscodeSetScreen';
-import { makeScreenKit } from './screenTestKit';
+import { makeLockScreens } from './lockScreenFixture';
+import { expectConsole } from '../../../test/console';
 
 const typeCode = (code: string) =>
   fireEvent.change(screen.getByTestId('passcode-passcode-input'), { target: { value: code } });
@@ -17,7 +18,7 @@ const withPasscode = { isPasscodeSet: true, isBiometricsEnabled: false };
 
 describe('PasscodeSetScreen', () => {
   it('enables "Set" with 6 digits only, refuses letters, and keeps the passcode in the secure store', async () => {
-    const kit = makeScreenKit({ isLocked: true });
+    const kit = makeLockScreens({ isLocked: true });
     kit.render(<PasscodeSetScreen />);
     expect(screen.getByText('Passcode')).toBeTruthy();
     typeCode('12345');
@@ -34,19 +35,18 @@ describe('PasscodeSetScreen', () => {
   });
 
   it('leaves the passcode unset and says so when the secure store refuses the write', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const refusing: SecureStore = {
       ...createMemorySecureStore(),
       setItem: () => Promise.reject(new Error('no')),
     };
-    const kit = makeScreenKit({ secureStore: refusing });
+    const kit = makeLockScreens({ secureStore: refusing });
     kit.render(<PasscodeSetScreen />);
     typeCode('123456');
     fireEvent.click(screen.getByTestId('passcode-set-button'));
     expect(await screen.findByText(PASSCODE_NOT_SAVED)).toBeTruthy();
     expect(getIsPasscodeSet(kit.state())).toBeUndefined();
     expect(isDisabled('passcode-set-button')).toBe(false);
-    warn.mockRestore();
+    expectConsole('warn', 'Could not keep the passcode');
   });
 });
 
@@ -57,7 +57,7 @@ describe('BiometricsSetupScreen', () => {
     ['no hardware', { hasHardware: false }],
     ['nothing enrolled', { hasHardware: true, isEnrolled: false }],
   ])('closes at once with %s, recording no biometrics and no support', async (_what, biometrics) => {
-    const kit = makeScreenKit({ security: pending, isLocked: true, biometrics });
+    const kit = makeLockScreens({ security: pending, isLocked: true, biometrics });
     kit.render(<BiometricsSetupScreen />);
     await waitFor(() => expect(getIsBiometricsEnabled(kit.state())).toBe(false));
     expect(kit.state().usersReducer.security.hasBiometricsSupport).toBe(false);
@@ -65,7 +65,7 @@ describe('BiometricsSetupScreen', () => {
   });
 
   it('enables biometrics after a successful prompt', async () => {
-    const kit = makeScreenKit({ security: pending });
+    const kit = makeLockScreens({ security: pending });
     kit.render(<BiometricsSetupScreen />);
     expect(screen.getByText('Biometrics')).toBeTruthy();
     await act(async () => {});
@@ -83,7 +83,7 @@ describe('BiometricsSetupScreen', () => {
   });
 
   it('after a failed or cancelled prompt shows "Authentication failed." whose "OK" records no biometrics', async () => {
-    const kit = makeScreenKit({ security: pending });
+    const kit = makeLockScreens({ security: pending });
     kit.biometrics.answer({ success: false, error: 'user_cancel' });
     kit.render(<BiometricsSetupScreen />);
     fireEvent.click(screen.getByText('Enable biometrics'));
@@ -98,7 +98,7 @@ describe('BiometricsSetupScreen', () => {
   });
 
   it('records no biometrics on "Not now"', () => {
-    const kit = makeScreenKit({ security: pending });
+    const kit = makeLockScreens({ security: pending });
     kit.render(<BiometricsSetupScreen />);
     fireEvent.click(screen.getByText('Not now (can be enabled later in settings.)'));
     expect(getIsBiometricsEnabled(kit.state())).toBe(false);
@@ -108,8 +108,8 @@ describe('BiometricsSetupScreen', () => {
 describe('LockScreen', () => {
   const secrets = { [`${USER_ID}passcode`]: '246810' };
 
-  function renderLock(options: Parameters<typeof makeScreenKit>[0] = {}) {
-    const kit = makeScreenKit({ security: withPasscode, isLocked: true, secrets, ...options });
+  function renderLock(options: Parameters<typeof makeLockScreens>[0] = {}) {
+    const kit = makeLockScreens({ security: withPasscode, isLocked: true, secrets, ...options });
     const navigation = { dispatch: vi.fn() };
     kit.render(<LockScreen navigation={navigation} />);
     return { ...kit, navigation };
@@ -135,7 +135,6 @@ describe('LockScreen', () => {
   });
 
   it('refuses every code when the secure store cannot be read', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const unreadable: SecureStore = {
       ...createMemorySecureStore(secrets),
       getItem: () => Promise.reject(new Error('x')),
@@ -144,11 +143,11 @@ describe('LockScreen', () => {
     typeCode('246810');
     expect(await screen.findByText(INVALID_CODE)).toBeTruthy();
     expect(getIsLocked(kit.state())).toBe(true);
-    warn.mockRestore();
+    expectConsole('warn', 'Could not read the passcode');
   });
 
   it('with biometrics enabled prompts at once; a cancel leaves the entry and "Retry biometrics" opens it', async () => {
-    const kit = makeScreenKit({
+    const kit = makeLockScreens({
       security: { isPasscodeSet: true, isBiometricsEnabled: true },
       isLocked: true,
       secrets,

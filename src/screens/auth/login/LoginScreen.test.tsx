@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryLinking } from '../../../platform/linking.memory';
-import { createMemoryUpdates, type MemoryUpdatesOptions } from '../../../platform/updates.memory';
+import type { MemoryUpdatesOptions } from '../../../platform/updates.memory';
 import { DESKTOP_SITE_URL } from '../../../services/fixedSettings';
 import {
   fixtureHash,
@@ -11,8 +9,9 @@ import {
   NOW_SECONDS,
   type AuthKitOptions,
 } from '../../../state/actions/auth/authTestKit';
+import { renderWithRuntime } from '../../../test/render';
+import { makeTestRuntime } from '../../../test/runtime';
 import LoginScreen, { type LoginScreenProps } from './LoginScreen';
-import { LoginPlatformContext } from './loginPlatform';
 
 const PASSWORD = 'Corr3ct horse';
 
@@ -27,17 +26,11 @@ async function showLogin(setup: Setup = {}) {
     ...setup,
     storedState: { usersReducer: { firstLogin: setup.firstLogin ?? false, ...(setup.users ?? {}) } },
   });
-  const updates = createMemoryUpdates(setup.updates);
-  const linking = createMemoryLinking();
+  const runtime = makeTestRuntime({ overrides: kit.services, updates: setup.updates });
+  const { updates, linking } = runtime.platform;
   const navigate = vi.fn();
   const navigation = { navigate, dispatch: vi.fn() } as unknown as LoginScreenProps['navigation'];
-  render(
-    <Provider store={kit.store}>
-      <LoginPlatformContext.Provider value={{ updates, linking }}>
-        <LoginScreen navigation={navigation} />
-      </LoginPlatformContext.Provider>
-    </Provider>,
-  );
+  renderWithRuntime(<LoginScreen navigation={navigation} />, { store: kit.store, runtime });
   return { ...kit, updates, linking, navigate };
 }
 
@@ -125,7 +118,8 @@ describe('LoginScreen', () => {
     type('password', 'wrong');
     submit();
     expect(await screen.findByText('The email or password you entered is incorrect.')).toBeTruthy();
-    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    // The field errors and the end of the busy state are dispatched one after the other.
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     expect(kit.navigate).not.toHaveBeenCalled();
 
     type('email', 'olivia@b.c');

@@ -9,7 +9,7 @@ import Loader from '../../../ui/Loader';
 import { isCompactWindow } from '../../../ui/compactWindow';
 import type { LoginRoute } from './LoginForm';
 import LoginView from './LoginView';
-import { useLoginPlatform } from './loginPlatform';
+import { useRuntime } from '../../../runtime/runtime';
 import { takeFirstUpdate } from './takeFirstUpdate';
 import { errorLogLine } from '../../../services/errorText';
 
@@ -22,7 +22,7 @@ export type LoginScreenProps = Pick<SignInScreenProps<'Login'>, 'navigation'>;
 export default function LoginScreen({ navigation }: LoginScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { linking, updates } = useLoginPlatform();
+  const { linking, updates } = useRuntime().platform;
   const [checking, setChecking] = useState(() => getFirstLogin(store.getState()) !== false);
 
   useEffect(() => {

@@ -1,8 +1,10 @@
-// Watchers drawn over a real store with the background test kit's fake operative service.
-import { act, render } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+// Watchers drawn over the test runtime and the background kit's store with its fake
+// operative service.
+import { act } from '@testing-library/react';
+import { createElement, type ComponentType } from 'react';
 import { vi } from 'vitest';
+import { renderWithRuntime } from '../../test/render';
+import { makeTestRuntime } from '../../test/runtime';
 import { makeBackgroundKit, type BackgroundKit, type KitOptions } from '../actions/backgroundTestKit';
 
 export * from '../actions/backgroundTestKit';
@@ -29,12 +31,11 @@ export async function mountWatcher<P extends object>(
   const kit = await makeBackgroundKit(options);
   options.before?.(kit);
   vi.useFakeTimers();
-  const view = (props: object = options.props ?? {}) => (
-    <Provider store={kit.store}>
-      <Watcher {...(props as P)} />
-    </Provider>
-  );
-  const rendered = render(view());
+  const view = (props: object = options.props ?? {}) => createElement(Watcher, props as P);
+  const rendered = renderWithRuntime(view(), {
+    store: kit.store,
+    runtime: makeTestRuntime({ overrides: kit.services }),
+  });
   await settle();
   return { ...kit, unmount: rendered.unmount, rerender: (props) => rendered.rerender(view(props)) };
 }

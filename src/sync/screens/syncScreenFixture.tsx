@@ -1,17 +1,9 @@
-// What the Sync screen's tests share: a real store over in-memory services whose `fetch` is
-// a small fake of the services, a logged-in user with a selected company, and the screen
-// drawn with a fake navigation.
-import { createHttpClient } from '../../services/http/httpClient';
-import { appEndpoints } from '../../services/endpoints';
-import { render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createMemoryDeviceFacts } from '../../platform/deviceInfo.memory';
-import { createMemoryDialogs, type MemoryDialogs } from '../../platform/dialogs.memory';
-import { createMemoryFileSystem } from '../../platform/fileSystem.memory';
-import { createMemoryNetwork, type MemoryNetwork } from '../../platform/network.memory';
-import { createMemorySecureStore } from '../../platform/secureStore.memory';
-import { createMemoryUpdates, type MemoryUpdates } from '../../platform/updates.memory';
-import { createFileStore } from '../../services/fileStore';
+// What the Sync screen's tests share: a real store over the test runtime whose `fetch` is a
+// small fake of the services, a logged-in user with a selected company, and the screen drawn
+// with a fake navigation.
+import type { MemoryDialogs } from '../../platform/dialogs.memory';
+import type { MemoryNetwork } from '../../platform/network.memory';
+import type { MemoryUpdates } from '../../platform/updates.memory';
 import { SAVE_CLIENT_IMAGE, SAVE_CLIENT_PIN } from '../../state/actionTypes';
 import { postLoginSuccess } from '../../state/actions/auth/postLoginSuccess';
 import { makeToken, NOW_MS } from '../../state/actions/auth/authTestKit';
@@ -20,8 +12,9 @@ import type { AppServices } from '../../state/services';
 import { configureStore } from '../../state/store/configureStore';
 import { withSuffix } from '../../state/suffixedActionTypes';
 import type { AppStore } from '../../state/types';
+import { renderWithRuntime } from '../../test/render';
+import { makeTestRuntime, type TestRuntime } from '../../test/runtime';
 import SyncScreen, { type SyncScreenProps } from './SyncScreen';
-import { SyncScreenPlatformContext } from './syncScreenPlatform';
 
 export const USER_ID = 7;
 export const TOKEN_COMPANY = 5;
@@ -88,6 +81,7 @@ function fakeServices(): { fetch: typeof fetch; fake: FakeServices } {
 
 export interface ScreenWorld {
   store: AppStore;
+  runtime: TestRuntime;
   services: AppServices;
   network: MemoryNetwork;
   dialogs: MemoryDialogs;
@@ -99,22 +93,10 @@ export interface ScreenWorld {
 
 /** A store with a logged-in user working in company 9 through the linkage to company 5. */
 export async function makeScreenWorld(): Promise<ScreenWorld> {
-  const fs = createMemoryFileSystem();
-  const network = createMemoryNetwork({ type: 'wifi', isConnected: true });
-  const dialogs = createMemoryDialogs();
   const { fetch: fetchImpl, fake } = fakeServices();
-  const services: AppServices = {
-    fs,
-    secureStore: createMemorySecureStore(),
-    network,
-    device: createMemoryDeviceFacts(),
-    dialogs,
-    clock: { now: () => NOW_MS },
-    fetch: fetchImpl,
-    http: createHttpClient({ fetch: fetchImpl }),
-    endpoints: appEndpoints(),
-    fileStore: createFileStore(fs, { log: () => {} }),
-  };
+  const runtime = makeTestRuntime({ fetch: fetchImpl, now: NOW_MS });
+  const { services } = runtime;
+  const { network, dialogs, updates } = runtime.platform;
   const { store } = await configureStore(services, { saveDelayMs: 60_000 });
   store.injectReducer(SUFFIX, createCompanyDataReducer(SUFFIX));
   store.dispatch(
@@ -132,9 +114,9 @@ export async function makeScreenWorld(): Promise<ScreenWorld> {
     ),
   );
   store.dispatch({ type: 'SELECT_COMPANY', companyID: COMPANY, userID: USER_ID });
-  const updates = createMemoryUpdates();
   return {
     store,
+    runtime,
     services,
     network,
     dialogs,
@@ -200,12 +182,9 @@ export function renderSyncScreen(
   navigation = fakeNavigation(),
 ) {
   const route = { key: 'Sync-1', name: 'Sync', params } as SyncScreenProps['route'];
-  const result = render(
-    <Provider store={world.store}>
-      <SyncScreenPlatformContext.Provider value={{ updates: world.updates }}>
-        <SyncScreen navigation={navigation.navigation} route={route} />
-      </SyncScreenPlatformContext.Provider>
-    </Provider>,
-  );
+  const result = renderWithRuntime(<SyncScreen navigation={navigation.navigation} route={route} />, {
+    store: world.store,
+    runtime: world.runtime,
+  });
   return { ...result, navigation };
 }
