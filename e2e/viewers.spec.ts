@@ -107,6 +107,27 @@ test.describe('PDF viewer', () => {
     await shoot(page, 'pdf-viewer');
   });
 
+  test('draws the text of a page set in a standard font', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (line) => {
+      if (line.type() === 'warning' || line.type() === 'error') warnings.push(line.text());
+    });
+    await open(page);
+    await page.evaluate(() => window.viewersHarness.openPdf('text'));
+    await expect(page.locator('canvas[data-page="1"][data-state="drawn"]')).toBeVisible();
+    // "FIRE" in 90-point black capitals stands between 300 and 365 points from the bottom.
+    const letters = await page.evaluate(() =>
+      window.viewersHarness.darkShare('canvas[data-page="1"]', [45 / 400, 95 / 400]),
+    );
+    const below = await page.evaluate(() =>
+      window.viewersHarness.darkShare('canvas[data-page="1"]', [200 / 400, 390 / 400]),
+    );
+    expect(letters).toBeGreaterThan(0.2);
+    expect(below).toBe(0);
+    await shoot(page, 'pdf-viewer-text');
+    expect(warnings).toEqual([]);
+  });
+
   test('draws pages as they scroll into view, not the whole document at once', async ({ page }) => {
     await open(page);
     await page.evaluate(() => window.viewersHarness.openPdf('fixture'));

@@ -7,6 +7,7 @@ import type { PdfSource } from '../../src/ui/pdf/pdfSource';
 import type { Rgba, SavedMarkup, ViewersHarness } from './viewersHarnessApi';
 import { createFileSystem } from '../../src/platform/fileSystem.web';
 import pdfUrl from './fixtures/pages.pdf?url&no-inline';
+import textPdfUrl from './fixtures/text.pdf?url&no-inline';
 
 // A page that shows the shared viewers one at a time for the end-to-end tests: the
 // PDF viewer (loaded lazily, as the app loads it), the signature pad and the markup dialog.
@@ -99,6 +100,7 @@ const harness: ViewersHarness = {
   openPdf(kind) {
     const sources: Record<typeof kind, () => Promise<Uint8Array | null>> = {
       fixture: () => fetchBytes(pdfUrl),
+      text: () => fetchBytes(textPdfUrl),
       // The browser file system, asked for a document that was never downloaded.
       missing: () => {
         const files = createFileSystem();
@@ -130,6 +132,19 @@ const harness: ViewersHarness = {
       image.onerror = () => reject(new Error('the image cannot be decoded'));
       image.src = dataUrl;
     });
+  },
+  darkShare(selector, band) {
+    const canvas = document.querySelector<HTMLCanvasElement>(selector);
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) throw new Error(`no canvas ${selector}`);
+    const top = Math.floor(band[0] * canvas.height);
+    const height = Math.max(1, Math.floor((band[1] - band[0]) * canvas.height));
+    const data = context.getImageData(0, top, canvas.width, height).data;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if ((data[i] ?? 255) < 80 && (data[i + 1] ?? 255) < 80 && (data[i + 2] ?? 255) < 80) dark += 1;
+    }
+    return dark / (data.length / 4);
   },
   canvasPixels(selector, points) {
     const canvas = document.querySelector<HTMLCanvasElement>(selector);

@@ -11,7 +11,7 @@ export interface SavedMarkup {
 
 export interface ViewersHarness {
   /** Opens the PDF viewer on the fixture, on a file that is not there, or on bytes that are no PDF. */
-  openPdf(kind: 'fixture' | 'missing' | 'garbage'): void;
+  openPdf(kind: 'fixture' | 'text' | 'missing' | 'garbage'): void;
   openSignature(): void;
   /** Opens the markup dialog over a photo of one colour, made in the page. */
   openMarkup(photo: { width: number; height: number; colour: string; name: string }): void;
@@ -26,6 +26,8 @@ export interface ViewersHarness {
   pixelsOf(dataUrl: string, points: [number, number][]): Promise<Rgba[]>;
   /** Colours of a drawn canvas at points given as fractions of its size. */
   canvasPixels(selector: string, points: [number, number][]): Rgba[];
+  /** Share of a canvas's pixels that are near black, in a band of rows given as fractions of its height. */
+  darkShare(selector: string, band: [number, number]): number;
   /** Addresses the page has fetched so far. */
   requests(): string[];
 }
