@@ -1,35 +1,53 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type PreviewServer } from 'vite';
 import type { Rgba } from './harness/viewersHarnessApi';
 import './harness/viewersHarnessApi';
 
 // The shared viewers in Chromium: the PDF viewer draws real pages, and the signature
 // pad and the photo markup give images whose pixels hold the strokes. The harness page
-// is served by a Vite dev server of its own, as the store's is.
+// is built and served by Vite on a port of its own, so the app's e2e build needs nothing extra.
 //
 // e2e/harness/fixtures/pages.pdf: 30 pages of 300 x 400 points, made with pdf-lib. The top
 // half of page n is red, green or blue (n = 1, 2, 3, then again), the bottom half white,
 // with a black 20-point square at x = 5 + ((n - 1) % 10) * 29, y = 360 - floor((n - 1) / 10) * 40
 // (from the top).
 
-let server: ViteDevServer;
+let server: PreviewServer;
+let outDir = '';
 let pageUrl = '';
 const SHOTS = process.env.VIEWER_SHOTS;
 
+// Built as the app is built, so the test sees the chunks a user's browser fetches.
 test.beforeAll(async () => {
-  server = await createServer({
-    server: { host: '127.0.0.1', port: Number(process.env.VIEWERS_E2E_PORT ?? 0), strictPort: false },
-    logLevel: 'warn',
+  outDir = mkdtempSync(join(tmpdir(), 'viewers-harness-'));
+  await build({
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: { viewers: fileURLToPath(new URL('./harness/viewers.html', import.meta.url)) },
+      },
+    },
   });
-  await server.listen();
-  const address = server.httpServer?.address();
+  server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: Number(process.env.VIEWERS_E2E_PORT ?? 0), strictPort: false },
+  });
+  const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('the harness server has no port');
   pageUrl = `http://127.0.0.1:${address.port}/e2e/harness/viewers.html`;
 });
 
 test.afterAll(async () => {
   await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 // Every test ends with no uncaught error on the page.
@@ -82,14 +100,17 @@ test.describe('PDF viewer', () => {
   }) => {
     await open(page);
     const before = await page.evaluate(() => window.viewersHarness.requests());
-    expect(before.filter((url) => /pdf\.worker|pdfjs-dist|PdfViewer/.test(url))).toEqual([]);
+    expect(before.filter((url) => /pdf\.worker|pdfEngine|PdfViewer/.test(url))).toEqual([]);
 
     await page.evaluate(() => window.viewersHarness.openPdf('fixture'));
     const first = page.locator('canvas[data-page="1"][data-state="drawn"]');
     await expect(first).toBeVisible();
     await expect(page.getByTestId('pdf-page-label')).toHaveText('Page 1 of 30');
     const after = await page.evaluate(() => window.viewersHarness.requests());
-    expect(after.some((url) => url.includes('pdf.worker'))).toBe(true);
+    // The viewer, pdf.js and its worker are three files of their own.
+    for (const part of ['PdfViewer', 'pdfEngine', 'pdf.worker']) {
+      expect(after.filter((url) => url.includes(part))).toHaveLength(1);
+    }
 
     // Red top half, white bottom half, and page 1's black square near the bottom left.
     const [top, bottom, square] = await canvasPixels(page, 'canvas[data-page="1"]', [
