@@ -216,6 +216,8 @@ test.describe('signature pad', () => {
 
     const value = (await page.evaluate(() => window.viewersHarness.signature())) ?? '';
     expect(value).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/); // PNG, no data prefix
+    // The stroke was reported as it ended, in the same encoding.
+    expect(await page.evaluate(() => window.viewersHarness.signatureStrokes())).toEqual([value]);
     const size = await page.evaluate(async (base64) => {
       const image = new Image();
       image.src = `data:image/png;base64,${base64}`;
@@ -242,6 +244,10 @@ test.describe('signature pad', () => {
     const pad = page.getByTestId('signature-pad-canvas');
     await drag(page, pad, [0.1, 0.3], [0.9, 0.3]);
     await page.getByRole('button', { name: 'Undo' }).click();
+    const reported = await page.evaluate(() => window.viewersHarness.signatureStrokes());
+    expect(reported).toHaveLength(2);
+    expect(reported[0]).not.toBe('');
+    expect(reported[1]).toBe('');
     await page.getByRole('button', { name: 'Confirm' }).click();
     expect(await page.evaluate(() => window.viewersHarness.signature())).toBe('');
 

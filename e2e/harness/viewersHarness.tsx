@@ -25,6 +25,7 @@ let show: (shown: Shown) => void = () => {
 };
 let shownNow: Shown = { kind: 'none' };
 let signature: string | undefined;
+let strokes: string[] = [];
 let markup: SavedMarkup | undefined;
 let failSave = false;
 
@@ -73,6 +74,7 @@ function HarnessView() {
       ) : null}
       <SignaturePadDialog
         modalVisible={shown.kind === 'signature'}
+        onStroke={(value) => strokes.push(value)}
         onConfirm={(value) => {
           signature = value;
           close();
@@ -112,6 +114,7 @@ const harness: ViewersHarness = {
   },
   openSignature() {
     signature = undefined;
+    strokes = [];
     show({ kind: 'signature' });
   },
   openMarkup({ width, height, colour, name }) {
@@ -122,6 +125,7 @@ const harness: ViewersHarness = {
     failSave = true;
   },
   signature: () => signature,
+  signatureStrokes: () => strokes,
   markup: () => markup,
   signatureOpen: () => shownNow.kind === 'signature',
   markupOpen: () => shownNow.kind === 'markup',

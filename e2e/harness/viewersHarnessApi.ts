@@ -19,6 +19,8 @@ export interface ViewersHarness {
   failNextSave(): void;
   /** What "Confirm" gave, once it was pressed. */
   signature(): string | undefined;
+  /** What the pad reported after each stroke, undo and clear since it opened. */
+  signatureStrokes(): string[];
   markup(): SavedMarkup | undefined;
   signatureOpen(): boolean;
   markupOpen(): boolean;

@@ -37,7 +37,8 @@ function MarkupDialog({ closeModal, photoUri, photoName, handleSavePhoto }: Draw
   const [strokes, setStrokes] = useState<Strokes>([]);
   const [saving, setSaving] = useState(false);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const drawing = useRef(false);
+  // The pointer drawing the current stroke; a second finger meanwhile draws nothing.
+  const drawing = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -75,6 +76,10 @@ function MarkupDialog({ closeModal, photoUri, photoName, handleSavePhoto }: Draw
     return { x: event.clientX - rect.left, y: event.clientY - rect.top };
   };
 
+  const endStroke = (pointerId: number) => {
+    if (drawing.current === pointerId) drawing.current = undefined;
+  };
+
   const save = async () => {
     if (photo.kind !== 'ready' || !box || saving) return;
     setSaving(true);
@@ -104,19 +109,20 @@ function MarkupDialog({ closeModal, photoUri, photoName, handleSavePhoto }: Draw
             data-testid="draw-on-photo-canvas"
             style={{ width: box.width, height: box.height, touchAction: 'none', display: 'block' }}
             onPointerDown={(event) => {
+              if (drawing.current !== undefined) return;
               event.currentTarget.setPointerCapture?.(event.pointerId);
-              drawing.current = true;
+              drawing.current = event.pointerId;
               // Read the point now: the event is gone by the time the update runs.
               const point = pointAt(event);
               setStrokes((old) => beginStroke(old, point));
             }}
             onPointerMove={(event) => {
-              if (!drawing.current) return;
+              if (drawing.current !== event.pointerId) return;
               const point = pointAt(event);
               setStrokes((old) => extendStroke(old, point));
             }}
-            onPointerUp={() => (drawing.current = false)}
-            onPointerCancel={() => (drawing.current = false)}
+            onPointerUp={(event) => endStroke(event.pointerId)}
+            onPointerCancel={(event) => endStroke(event.pointerId)}
           />
         ) : null}
       </View>
