@@ -1,4 +1,4 @@
-// What the viewers harness page puts on `window` for e2e/viewers.spec.ts.
+// What the viewers harness page puts on `window` for e2e/viewers.test.ts.
 
 export type Rgba = [number, number, number, number];
 
