@@ -21,28 +21,11 @@ import { downSync } from './downSync';
 import { getDrawingData } from './getDrawingData';
 import { upSync } from './upSync';
 
-const where = vi.hoisted(() => ({ origin: 'http://127.0.0.1:1' }));
-vi.mock('../../services/environment', () => ({
-  get OP_URL() {
-    return `${where.origin}/op`;
-  },
-  get MEDIA_URL() {
-    return `${where.origin}/media`;
-  },
-  get FILE_URL() {
-    return `${where.origin}/files`;
-  },
-  get FILE_RAW_S3_URL() {
-    return `${where.origin}/raw`;
-  },
-}));
-
 let standIn: StandIn;
 let engine: Engine;
 
 beforeEach(async () => {
   standIn = await startStandIn();
-  where.origin = standIn.origin;
   engine = await makeEngine(standIn);
   engine.store.dispatch({ type: POST_LOGIN_SUCCESS, deviceUser: { id: 1, companyID: 10, token: 'tok' } });
   engine.store.dispatch({ type: SELECT_COMPANY, userID: 1, companyID: 20 });
