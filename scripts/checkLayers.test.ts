@@ -54,6 +54,13 @@ describe('layerBreaches', () => {
     ],
     ['a type import from the sync', 'src/state/a.ts', "import type { X } from '../sync/engine/x';", 0],
     ['a test reaching the screens', 'src/state/a.test.ts', "import { x } from '../screens/x';", 0],
+    ['the engine reaching a sync thunk', 'src/sync/engine/a.ts', "import { x } from '../actions/x';", 1],
+    [
+      'the engine reaching a state creator',
+      'src/sync/engine/a.ts',
+      "import { x } from '../../state/actions/sync/x';",
+      0,
+    ],
     ['the sync reaching the state', 'src/sync/engine/a.ts', "import { x } from '../../state/x';", 0],
     [
       'a thunk taking an address',

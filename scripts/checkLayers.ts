@@ -1,7 +1,8 @@
 // The layer check of the test command: no module of the lower layers (state, selectors,
 // services) imports at run time from the sync, the screens or the app, except thunks calling
-// the sync's own thunks; and no thunk takes a service address from the environment module
-// (the addresses come with the services). Type imports are left aside: they vanish at build.
+// the sync's own thunks; the sync engine never imports the thunks that run it; and no thunk
+// takes a service address from the environment module (the addresses come with the
+// services). Type imports are left aside: they vanish at build.
 //
 //   npx tsx scripts/checkLayers.ts      prints each breach and fails when there is one
 import { readdirSync, readFileSync } from 'node:fs';
@@ -82,6 +83,7 @@ const LOWER = ['src/state/', 'src/selectors/', 'src/services/'];
 const UPPER = ['src/sync/', 'src/screens/', 'src/app/'];
 const THUNK_FOLDERS = ['src/state/actions/', 'src/sync/actions/'];
 const SYNC_THUNKS = 'src/sync/actions/';
+const SYNC_ENGINE = 'src/sync/engine/';
 const ENVIRONMENT = 'src/services/environment';
 /** The names that hand over an address: one `..._URL`, or the settings record (or the module) as a whole. */
 const isAddress = (name: string) =>
@@ -118,6 +120,9 @@ export function layerBreaches(files: readonly SourceFile[]): Breach[] {
         if (!thunkCallingSyncThunk) {
           breaches.push({ path: file.path, from, reason: 'a lower layer imports from an upper one' });
         }
+      }
+      if (file.path.startsWith(SYNC_ENGINE) && `${target}/`.startsWith(SYNC_THUNKS)) {
+        breaches.push({ path: file.path, from, reason: 'the sync engine imports the thunks that run it' });
       }
       if (target === ENVIRONMENT && isThunkModule(file) && names.some(isAddress)) {
         breaches.push({

@@ -1,11 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GET_DRAWING_DATA_FAILURE,
-  GET_DRAWING_DATA_SUCCESS,
-  POST_LOGIN_SUCCESS,
-  SELECT_COMPANY,
-} from '../../state/actionTypes';
+import { POST_LOGIN_SUCCESS, SELECT_COMPANY } from '../../state/actionTypes';
 import {
   SUFFIX,
   gate,
@@ -18,7 +13,6 @@ import {
   type StandIn,
 } from '../engine/engineTestKit';
 import { downSync } from './downSync';
-import { getDrawingData } from './getDrawingData';
 import { upSync } from './upSync';
 
 let standIn: StandIn;
@@ -108,27 +102,5 @@ describe('upSync and downSync', () => {
     await engine.store.dispatch(downSync(SUFFIX, 20, [], [], 12));
     await vi.waitFor(() => expect(engine.store.getState().serverDataReducer.lastDrawingID).toBe(12));
     expect(Object.keys(engine.store.getState().serverDataReducer.pins)).toEqual(['1']);
-  });
-});
-
-describe('getDrawingData', () => {
-  it('reads the drawing file of the current user into the open-drawing slice', async () => {
-    await engine.putFile(
-      'server-data/drawing-12/drawing.json',
-      '{"pins":[{"id":3}],"pinHistories":[],"drawingZones":[]}',
-    );
-    const action = await engine.store.dispatch(getDrawingData(12));
-    expect(action).toMatchObject({ type: GET_DRAWING_DATA_SUCCESS, drawingID: 12, success: true });
-    expect(Object.keys(engine.store.getState().serverDataReducer.pins)).toEqual(['3']);
-  });
-
-  it.each([
-    ['a missing file', null],
-    ['a file that is not JSON', '{not json'],
-  ])('fails on %s with the failure message', async (_name, text) => {
-    if (text !== null) await engine.putFile('server-data/drawing-12/drawing.json', text);
-    const action = await engine.store.dispatch(getDrawingData(12));
-    expect(action).toMatchObject({ type: GET_DRAWING_DATA_FAILURE, success: false });
-    expect(typeof action.error).toBe('string');
   });
 });

@@ -6,7 +6,7 @@ import { UNLINKED_DEVICE_MESSAGE } from '../../../sync/actions';
 import { companyDataOf } from '../../companyData/companyDataOf';
 import type { RootState } from '../../types';
 import { pinRecord, USER_ID } from '../companies/companiesTestKit';
-import { upSyncSaveResults } from '../../../sync/actions/upSyncSaveResults';
+import { upSyncSaveResults } from '../sync/upSyncSaveResults';
 import { fakeSync, FORCED_UP_SYNC_USER, makeForcedUpSyncKit, SLICES } from './forcedUpSyncTestKit';
 import { planCompanyUserChoice } from './planCompanyUserChoice';
 import { upSyncOtherLinkages } from './upSyncOtherLinkages';
