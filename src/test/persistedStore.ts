@@ -6,6 +6,7 @@ import type { FileSystem } from '../platform/fileSystem.types';
 import { configureStore, type ConfigureStoreOptions } from '../state/store/configureStore';
 import { updateStore } from '../state/store/storeHolder';
 import type { AppStore } from '../state/types';
+import { fakeFetch, type Route, type SeenRequest } from './fakeFetch';
 import { makeTestServices, type TestServices, type TestServicesOptions } from './services';
 
 export const stateFileUri = (fs: FileSystem) => `${fs.documentDirectory}persistStore/root`;
@@ -22,6 +23,8 @@ export async function readStoredState(fs: FileSystem): Promise<Record<string, un
 export interface PersistedStoreOptions extends TestServicesOptions {
   /** Services made beforehand; by default new ones from the other options. */
   services?: TestServices;
+  /** A fake service behind the services' fetch (see `fakeFetch`), instead of `fetch`. */
+  routes?: Record<string, Route>;
   /** The state file at start; none by default. */
   storedState?: object;
   /** Options of `configureStore`; saves wait 5 ms by default. */
@@ -35,16 +38,20 @@ export interface PersistedStore {
   persistor: Awaited<ReturnType<typeof configureStore>>['persistor'];
   services: TestServices;
   fs: MemoryFileSystem;
+  /** The requests the fake service of `routes` was sent (none without routes). */
+  requests: SeenRequest[];
 }
 
 export async function makePersistedStore(options: PersistedStoreOptions = {}): Promise<PersistedStore> {
-  const { services: given, storedState, store: storeOptions, hold, ...serviceOptions } = options;
-  const services = given ?? makeTestServices(serviceOptions);
+  const { services: given, routes, storedState, store: storeOptions, hold, ...serviceOptions } = options;
+  const service = routes ? fakeFetch(routes) : null;
+  const services =
+    given ?? makeTestServices(service ? { ...serviceOptions, fetch: service.fetch } : serviceOptions);
   const fs = services.platform.fs;
   if (storedState) await writeStoredState(fs, storedState);
   const { store, persistor } = await configureStore(services, { saveDelayMs: 5, ...storeOptions });
   if (hold) updateStore(store);
-  return { store, persistor, services, fs };
+  return { store, persistor, services, fs, requests: service?.requests ?? [] };
 }
 
 /** `fs` with its state-file writes counted (texts kept) and an optional hold on each write. */

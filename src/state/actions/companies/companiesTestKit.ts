@@ -1,9 +1,10 @@
 // Shared by the company and company-user tests: a stored state with a logged-in user and
-// company data slices, on top of the login tests' store and fake services.
+// company data slices, for the test kit's persisted store over the test services.
 import type { CompanyData } from '../../companyData/companyData.types';
 import type { Company, Pin, PinHistory } from '../../records';
 import type { JwtData } from '../../users/users.types';
-import { makeAuthKit, makeToken, type AuthKitOptions } from '../auth/authTestKit';
+import { makeAuthKit, type AuthKitOptions } from '../auth/authTestKit';
+import { makeToken } from '../../../test/tokens';
 
 export const USER_ID = 7;
 
