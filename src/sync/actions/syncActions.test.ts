@@ -12,6 +12,7 @@ import {
   type Engine,
   type StandIn,
 } from '../engine/engineTestKit';
+import { expectConsole, takeConsole } from '../../test/console';
 import { downSync } from './downSync';
 import { upSync } from './upSync';
 
@@ -24,10 +25,10 @@ beforeEach(async () => {
   engine.store.dispatch({ type: POST_LOGIN_SUCCESS, deviceUser: { id: 1, companyID: 10, token: 'tok' } });
   engine.store.dispatch({ type: SELECT_COMPANY, userID: 1, companyID: 20 });
   engine.services.fileStore.updateUserSuffix(SUFFIX);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
-  vi.restoreAllMocks();
+  // A run's progress lines ("posting", "success", ...) are not what these tests are about.
+  takeConsole('log');
   await standIn.server.close();
 });
 
@@ -57,6 +58,7 @@ describe('upSync and downSync', () => {
     expect(post?.headers.authorization).toBe('Bearer tok');
     expect(post?.headers.deviceid).toBe('device-1');
     expect(engine.store.getState().syncReducer.success).toBe(true);
+    expectConsole('log', ' - posting', ' - success');
   });
 
   it('started twice at once post each record and upload each file only once', async () => {
