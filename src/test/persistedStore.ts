@@ -2,6 +2,7 @@
 // system, optionally started from a state file an earlier run left, and the helpers that
 // read and write that file.
 import type { MemoryFileSystem } from '../platform/fileSystem.memory';
+import { createFileStore } from '../services/fileStore/createFileStore';
 import type { FileSystem } from '../platform/fileSystem.types';
 import { configureStore, type ConfigureStoreOptions } from '../state/store/configureStore';
 import { updateStore } from '../state/store/storeHolder';
@@ -23,6 +24,8 @@ export async function readStoredState(fs: FileSystem): Promise<Record<string, un
 export interface PersistedStoreOptions extends TestServicesOptions {
   /** Services made beforehand; by default new ones from the other options. */
   services?: TestServices;
+  /** The file system of new services (one that counts or holds writes, say); a new one by default. */
+  fs?: MemoryFileSystem;
   /** A fake service behind the services' fetch (see `fakeFetch`), instead of `fetch`. */
   routes?: Record<string, Route>;
   /** The state file at start; none by default. */
@@ -42,11 +45,25 @@ export interface PersistedStore {
   requests: SeenRequest[];
 }
 
+/** `services` moved onto `fs`: the platform's, the services' and the file layer's file system. */
+function onFileSystem(
+  services: TestServices,
+  fs: MemoryFileSystem,
+  fileLog: ((...values: unknown[]) => void) | undefined,
+): TestServices {
+  return {
+    ...services,
+    platform: { ...services.platform, fs },
+    fs,
+    fileStore: createFileStore(fs, { log: fileLog ?? (() => {}) }),
+  };
+}
+
 export async function makePersistedStore(options: PersistedStoreOptions = {}): Promise<PersistedStore> {
-  const { services: given, routes, storedState, store: storeOptions, hold, ...serviceOptions } = options;
+  const { services: given, fs: givenFs, routes, storedState, store: storeOptions, hold, ...rest } = options;
   const service = routes ? fakeFetch(routes) : null;
-  const services =
-    given ?? makeTestServices(service ? { ...serviceOptions, fetch: service.fetch } : serviceOptions);
+  const made = given ?? makeTestServices(service ? { ...rest, fetch: service.fetch } : rest);
+  const services = givenFs ? onFileSystem(made, givenFs, rest.fileLog) : made;
   const fs = services.platform.fs;
   if (storedState) await writeStoredState(fs, storedState);
   const { store, persistor } = await configureStore(services, { saveDelayMs: 5, ...storeOptions });
