@@ -8,8 +8,13 @@ import { upSyncSuccess } from '../sync/upSyncSuccess';
 import { syncDataSuccess } from '../sync/syncDataSuccess';
 import { companyDataOf } from '../../companyData/companyDataOf';
 import type { CompanyData } from '../../companyData/companyData.types';
-import type { AuthKitOptions } from '../auth/authTestKit';
-import { historyRecord, makeCompaniesKit, pinRecord, type StoredUser } from '../companies/companiesTestKit';
+import {
+  historyRecord,
+  makeCompaniesKit,
+  pinRecord,
+  type CompaniesKitOptions,
+  type StoredUser,
+} from '../companies/companiesTestKit';
 import type { ForcedUpSync } from './upSyncOtherLinkages';
 
 export const SLICES: Record<string, Partial<CompanyData>> = {
@@ -39,7 +44,10 @@ export const FORCED_UP_SYNC_USER: StoredUser = {
   activeOperativeCompanyID: 3,
 };
 
-export function makeForcedUpSyncKit(options: AuthKitOptions = {}, user: StoredUser = FORCED_UP_SYNC_USER) {
+export function makeForcedUpSyncKit(
+  options: Omit<CompaniesKitOptions, 'user' | 'slices'> = {},
+  user: StoredUser = FORCED_UP_SYNC_USER,
+) {
   return makeCompaniesKit({ ...options, user, slices: SLICES });
 }
 
