@@ -22,7 +22,7 @@ export async function readStoredState(fs: FileSystem): Promise<Record<string, un
 }
 
 export interface PersistedStoreOptions extends TestServicesOptions {
-  /** Services made beforehand; by default new ones from the other options. */
+  /** Services made beforehand (the service options, `routes` and `fs` then go unused); new ones by default. */
   services?: TestServices;
   /** The file system of new services (one that counts or holds writes, say); a new one by default. */
   fs?: MemoryFileSystem;
