@@ -15,6 +15,7 @@ fi
 npm run typecheck
 npm run typecheck:web
 npm run lint
+npm run check:deps
 npx vitest run
 if [ -f standin/package.json ]; then
   npm --prefix standin test

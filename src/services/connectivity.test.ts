@@ -63,7 +63,12 @@ function network(type: ConnectionType, isConnected = type !== 'none'): Network {
 }
 
 const device = { getUniqueId: () => Promise.resolve('device-9') };
-const services = (net: Network) => ({ network: net, fetch: globalThis.fetch, device });
+const services = (net: Network, opUrl: string) => ({
+  network: net,
+  fetch: globalThis.fetch,
+  device,
+  endpoints: { OP_URL: opUrl },
+});
 
 describe('network state', () => {
   it.each([
@@ -80,7 +85,7 @@ describe('connection test', () => {
   it('is active when the service echoes the uid, and sends the request headers', async () => {
     const server = await startServer(echo);
     const user = { id: 1, jwtData: { token: 'tok' } };
-    const active = await healthCheck(services(network('wifi')), { opUrl: server.opUrl, user });
+    const active = await healthCheck(services(network('wifi'), server.opUrl), { user });
     expect(active).toBe(true);
     expect(server.seen).toHaveLength(1);
     const [request] = server.seen;
@@ -94,8 +99,8 @@ describe('connection test', () => {
 
   it('sends a fresh version-4 uid each time', async () => {
     const server = await startServer(echo);
-    await healthCheck(services(network('wifi')), { opUrl: server.opUrl });
-    await healthCheck(services(network('wifi')), { opUrl: server.opUrl });
+    await healthCheck(services(network('wifi'), server.opUrl));
+    await healthCheck(services(network('wifi'), server.opUrl));
     const [first, second] = server.seen.map((s) => new URL(s.url, 'http://x').searchParams.get('uid'));
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(first).not.toBe(second);
@@ -109,12 +114,12 @@ describe('connection test', () => {
       if (uid !== null) res.setHeader('uid', uid);
       res.end('<html>portal</html>');
     });
-    expect(await healthCheck(services(network('wifi')), { opUrl: server.opUrl })).toBe(false);
+    expect(await healthCheck(services(network('wifi'), server.opUrl))).toBe(false);
   });
 
   it('sends nothing without a network and reports no connection', async () => {
     const server = await startServer(echo);
-    const check = await fullConnectionCheck(services(network('none')), { opUrl: server.opUrl });
+    const check = await fullConnectionCheck(services(network('none'), server.opUrl));
     expect(check).toEqual({ isConnected: false, isOnWifi: false, isActiveConnection: false });
     expect(server.seen).toHaveLength(0);
   });
@@ -124,8 +129,7 @@ describe('connection test', () => {
       // never answers
     });
     const started = Date.now();
-    const check = await fullConnectionCheck(services(network('cellular')), {
-      opUrl: server.opUrl,
+    const check = await fullConnectionCheck(services(network('cellular'), server.opUrl), {
       timeoutMs: 300,
     });
     expect(check).toEqual({ isConnected: true, isOnWifi: false, isActiveConnection: false });
@@ -139,7 +143,7 @@ describe('connection test', () => {
       res.setHeader('uid', uidOf(req));
       res.end();
     });
-    await expect(healthCheck(services(network('wifi')), { opUrl: server.opUrl })).rejects.toThrow(/HTTP 500/);
+    await expect(healthCheck(services(network('wifi'), server.opUrl))).rejects.toThrow(/HTTP 500/);
   });
 
   it('fails when no reply comes back', async () => {
@@ -147,12 +151,12 @@ describe('connection test', () => {
     const { opUrl } = server;
     await server.close();
     running = undefined;
-    await expect(fullConnectionCheck(services(network('wifi')), { opUrl })).rejects.toThrow();
+    await expect(fullConnectionCheck(services(network('wifi'), opUrl))).rejects.toThrow();
   });
 
   it('reports a full check on wi-fi with an active connection', async () => {
     const server = await startServer(echo);
-    expect(await fullConnectionCheck(services(network('wifi')), { opUrl: server.opUrl })).toEqual({
+    expect(await fullConnectionCheck(services(network('wifi'), server.opUrl))).toEqual({
       isConnected: true,
       isOnWifi: true,
       isActiveConnection: true,

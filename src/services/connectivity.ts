@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { DeviceFacts } from '../platform/deviceInfo.types';
 import type { Network } from '../platform/network.types';
 import type { DeviceUser } from '../state/users/users.types';
-import { OP_URL } from './environment';
+import type { Endpoints } from './endpoints';
 import { getHeaders } from './jwtAuth';
 
 export interface ConnectionCheck {
@@ -21,11 +21,10 @@ export interface ConnectionTestServices {
   network: Network;
   fetch: typeof fetch;
   device: Pick<DeviceFacts, 'getUniqueId'>;
+  endpoints: Pick<Endpoints, 'OP_URL'>;
 }
 
 export interface ConnectionTestOptions {
-  /** Base address of the operative service; the running settings' `OP_URL` by default. */
-  opUrl?: string;
   timeoutMs?: number;
   /** The user whose token goes with the request; the logged-in user by default. */
   user?: DeviceUser;
@@ -66,7 +65,7 @@ export async function healthCheck(
   for (const [name, value] of Object.entries(config.headers)) {
     if (value !== undefined) headers[name] = String(value);
   }
-  const url = `${options.opUrl ?? OP_URL}/connectiontest?uid=${encodeURIComponent(uid)}`;
+  const url = `${services.endpoints.OP_URL}/connectiontest?uid=${encodeURIComponent(uid)}`;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -6,7 +6,8 @@ import { companyDataOf } from '../companyData/companyDataOf';
 import { initialCompanyData } from '../companyData/initialCompanyData';
 import type { Pin } from '../records';
 import { withSuffix } from '../suffixedActionTypes';
-import { makeTestStore, readStoredState, writeStoredState } from '../testing/testStore';
+import type { MemoryFileSystem } from '../../platform/fileSystem.memory';
+import { makePersistedStore, readStoredState, writeStoredState } from '../../test/persistedStore';
 import type { AppStore, AppThunk, CompanyDataReducer } from '../types';
 import { isCapturedStoreError } from './CapturedStoreError';
 import { getLoggedInUser, injectReducer, updateStore } from './storeHolder';
@@ -47,8 +48,8 @@ const stores: AppStore[] = [];
 afterEach(() => {
   for (const store of stores.splice(0)) store.persistor.stop();
 });
-async function open(...args: Parameters<typeof makeTestStore>) {
-  const made = await makeTestStore(...args);
+async function open(fs?: MemoryFileSystem) {
+  const made = await makePersistedStore({ fs });
   stores.push(made.store);
   return made;
 }

@@ -1,20 +1,21 @@
-import { getHeaders } from '../../services/jwtAuth';
+import type { Endpoints } from '../../services/endpoints';
+import type { HttpClient, HeaderValues } from '../../services/http/httpClient';
+import { authorizedHeaders } from '../../state/authorizedHeaders';
 import type { AppServices } from '../../state/services';
 import type { RootState } from '../../state/types';
-import { getCurUser } from '../../state/users/userSelectors';
-import { createHttpClient, type HttpClient, type HeaderValues } from '../../services/http/httpClient';
 
 // What the background calls (alerts, to-down-sync counts, drawing availability) share: the
-// HTTP client over the services' fetch and the logged-in user's standard headers.
+// services' HTTP client and addresses, and the logged-in user's standard headers.
 
 export interface BackgroundRequest {
   http: HttpClient;
+  endpoints: Endpoints;
   headers: HeaderValues;
 }
 
 export async function backgroundRequest(services: AppServices, state: RootState): Promise<BackgroundRequest> {
-  const { headers } = await getHeaders(services.device, getCurUser(state));
-  return { http: createHttpClient({ fetch: services.fetch }), headers: { ...headers } };
+  const headers = await authorizedHeaders(services, state);
+  return { http: services.http, endpoints: services.endpoints, headers };
 }
 
 /** A reply the app cannot use; its message is what the failure action carries. */

@@ -2,7 +2,7 @@ import type { ServerId } from '../../state/records';
 import type { AppThunk } from '../../state/types';
 import { runDownSync } from '../engine/downSyncRun';
 import type { CompanyIdValue } from '../engine/requestBodies';
-import { getDrawingData } from './getDrawingData';
+import { getDrawingData } from '../../state/actions/drawing/getDrawingData';
 import { syncContextFor } from './syncContext';
 
 /**

@@ -1,4 +1,3 @@
-import { OP_URL } from '../../services/environment';
 import type { OperativeAlert } from '../../state/records';
 import type { AppThunk } from '../../state/types';
 import { backgroundRequest, isRecord, MalformedReplyError } from './backgroundRequest';
@@ -36,8 +35,8 @@ export const fetchOperativeAlerts =
   async (dispatch, getState, services) => {
     dispatch(fetchOperativeAlertsRequest());
     try {
-      const { http, headers } = await backgroundRequest(services, getState());
-      const reply = await http.getJson(`${OP_URL}/alerts`, { headers });
+      const { http, endpoints, headers } = await backgroundRequest(services, getState());
+      const reply = await http.getJson(`${endpoints.OP_URL}/alerts`, { headers });
       const alerts = alertsOf(reply.data);
       dispatch(fetchOperativeAlertsSuccess());
       dispatch(fetchOperativeAlertsSuccessWithData(suffix, alerts));

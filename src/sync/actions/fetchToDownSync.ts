@@ -1,4 +1,3 @@
-import { OP_URL } from '../../services/environment';
 import { errorMessage } from '../../services/handleErrors';
 import type { AppThunk } from '../../state/types';
 import { backgroundRequest, isRecord, MalformedReplyError } from './backgroundRequest';
@@ -43,9 +42,9 @@ export const fetchToDownSync =
   async (dispatch, getState, services) => {
     dispatch(fetchToDownSyncRequest());
     try {
-      const { http, headers } = await backgroundRequest(services, getState());
+      const { http, endpoints, headers } = await backgroundRequest(services, getState());
       const reply = await http.postJson(
-        `${OP_URL}/sync/down/${encodeURIComponent(String(companyID))}/tosync`,
+        `${endpoints.OP_URL}/sync/down/${encodeURIComponent(String(companyID))}/tosync`,
         { ignoreDrawingIDs: [], lastSyncTimestamp },
         { headers },
       );

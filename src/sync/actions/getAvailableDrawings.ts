@@ -1,4 +1,3 @@
-import { OP_URL } from '../../services/environment';
 import { errorMessage } from '../../services/handleErrors';
 import type { ServerId } from '../../state/records';
 import type { AppThunk } from '../../state/types';
@@ -40,9 +39,9 @@ export const getAvailableDrawings =
   async (dispatch, getState, services) => {
     dispatch(getAvailableDrawingsRequest());
     try {
-      const { http, headers } = await backgroundRequest(services, getState());
+      const { http, endpoints, headers } = await backgroundRequest(services, getState());
       const reply = await http.postJson(
-        `${OP_URL}/drawings/available`,
+        `${endpoints.OP_URL}/drawings/available`,
         { ignoreDrawingIDs: [], companyID },
         { headers },
       );

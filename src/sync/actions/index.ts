@@ -1,19 +1,11 @@
 // What the screens and watchers use of the sync engine.
 export { upSync } from './upSync';
 export { downSync } from './downSync';
-export { getDrawingData } from './getDrawingData';
 export { formatServerData } from '../engine/formatServerData';
 export { saveDrawingData } from '../engine/saveDrawingData';
 export { heldFiles, type HeldFiles } from '../engine/heldFiles';
 export { UNLINKED_DEVICE_MESSAGE } from '../engine/syncMessages';
 export type { UpSyncExtraData, UpSyncRequestData } from '../engine/requestBodies';
-export { downSyncRequest } from './downSyncRequest';
-export { downSyncSaveResults } from './downSyncSaveResults';
-export { downSyncSuccess } from './downSyncSuccess';
-export { downSyncFailure } from './downSyncFailure';
-export { setFileDownloadsLeft } from './setFileDownloadsLeft';
-export { setFileUnzipsLeft } from './setFileUnzipsLeft';
-export { syncDataSuccess } from './syncDataSuccess';
 export {
   buildExtraData,
   clientVersionIDsOf,

@@ -1,4 +1,3 @@
-import { OP_URL } from '../../services/environment';
 import type { OperativeAlert } from '../../state/records';
 import type { AppThunk } from '../../state/types';
 import { backgroundRequest } from './backgroundRequest';
@@ -18,8 +17,12 @@ export const readOperativeAlert =
   async (dispatch, getState, services) => {
     dispatch(readOperativeAlertRequest(alert));
     try {
-      const { http, headers } = await backgroundRequest(services, getState());
-      await http.postJson(`${OP_URL}/alerts/${encodeURIComponent(String(alert.id))}/read`, {}, { headers });
+      const { http, endpoints, headers } = await backgroundRequest(services, getState());
+      await http.postJson(
+        `${endpoints.OP_URL}/alerts/${encodeURIComponent(String(alert.id))}/read`,
+        {},
+        { headers },
+      );
       return dispatch(readOperativeAlertSuccess(suffix, alert));
     } catch {
       return dispatch(readOperativeAlertFailure());

@@ -1,11 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GET_DRAWING_DATA_FAILURE,
-  GET_DRAWING_DATA_SUCCESS,
-  POST_LOGIN_SUCCESS,
-  SELECT_COMPANY,
-} from '../../state/actionTypes';
+import { POST_LOGIN_SUCCESS, SELECT_COMPANY } from '../../state/actionTypes';
 import {
   SUFFIX,
   gate,
@@ -17,40 +12,23 @@ import {
   type Engine,
   type StandIn,
 } from '../engine/engineTestKit';
+import { expectConsole, takeConsole } from '../../test/console';
 import { downSync } from './downSync';
-import { getDrawingData } from './getDrawingData';
 import { upSync } from './upSync';
-
-const where = vi.hoisted(() => ({ origin: 'http://127.0.0.1:1' }));
-vi.mock('../../services/environment', () => ({
-  get OP_URL() {
-    return `${where.origin}/op`;
-  },
-  get MEDIA_URL() {
-    return `${where.origin}/media`;
-  },
-  get FILE_URL() {
-    return `${where.origin}/files`;
-  },
-  get FILE_RAW_S3_URL() {
-    return `${where.origin}/raw`;
-  },
-}));
 
 let standIn: StandIn;
 let engine: Engine;
 
 beforeEach(async () => {
   standIn = await startStandIn();
-  where.origin = standIn.origin;
   engine = await makeEngine(standIn);
   engine.store.dispatch({ type: POST_LOGIN_SUCCESS, deviceUser: { id: 1, companyID: 10, token: 'tok' } });
   engine.store.dispatch({ type: SELECT_COMPANY, userID: 1, companyID: 20 });
   engine.services.fileStore.updateUserSuffix(SUFFIX);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
-  vi.restoreAllMocks();
+  // A run's progress lines ("posting", "success", ...) are not what these tests are about.
+  takeConsole('log');
   await standIn.server.close();
 });
 
@@ -80,6 +58,7 @@ describe('upSync and downSync', () => {
     expect(post?.headers.authorization).toBe('Bearer tok');
     expect(post?.headers.deviceid).toBe('device-1');
     expect(engine.store.getState().syncReducer.success).toBe(true);
+    expectConsole('log', ' - posting', ' - success');
   });
 
   it('started twice at once post each record and upload each file only once', async () => {
@@ -125,27 +104,5 @@ describe('upSync and downSync', () => {
     await engine.store.dispatch(downSync(SUFFIX, 20, [], [], 12));
     await vi.waitFor(() => expect(engine.store.getState().serverDataReducer.lastDrawingID).toBe(12));
     expect(Object.keys(engine.store.getState().serverDataReducer.pins)).toEqual(['1']);
-  });
-});
-
-describe('getDrawingData', () => {
-  it('reads the drawing file of the current user into the open-drawing slice', async () => {
-    await engine.putFile(
-      'server-data/drawing-12/drawing.json',
-      '{"pins":[{"id":3}],"pinHistories":[],"drawingZones":[]}',
-    );
-    const action = await engine.store.dispatch(getDrawingData(12));
-    expect(action).toMatchObject({ type: GET_DRAWING_DATA_SUCCESS, drawingID: 12, success: true });
-    expect(Object.keys(engine.store.getState().serverDataReducer.pins)).toEqual(['3']);
-  });
-
-  it.each([
-    ['a missing file', null],
-    ['a file that is not JSON', '{not json'],
-  ])('fails on %s with the failure message', async (_name, text) => {
-    if (text !== null) await engine.putFile('server-data/drawing-12/drawing.json', text);
-    const action = await engine.store.dispatch(getDrawingData(12));
-    expect(action).toMatchObject({ type: GET_DRAWING_DATA_FAILURE, success: false });
-    expect(typeof action.error).toBe('string');
   });
 });

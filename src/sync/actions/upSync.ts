@@ -2,7 +2,7 @@ import type { ServerId } from '../../state/records';
 import type { AppThunk } from '../../state/types';
 import type { CompanyIdValue, UpSyncRequestData } from '../engine/requestBodies';
 import { runUpSync } from '../engine/upSyncRun';
-import { getDrawingData } from './getDrawingData';
+import { getDrawingData } from '../../state/actions/drawing/getDrawingData';
 import { syncContextFor } from './syncContext';
 
 /**

@@ -1,3 +1,3 @@
-import { UP_SYNC_REQUEST } from '../../state/actionTypes';
-
-export const upSyncRequest = () => ({ type: UP_SYNC_REQUEST }) as const;
+// The creator lives with the other sync creators in the state's actions; a watcher test still
+// imports it from here.
+export { upSyncRequest } from '../../state/actions/sync/upSyncRequest';

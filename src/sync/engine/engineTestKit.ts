@@ -1,13 +1,9 @@
 // What the engine's tests share: a small stand-in for the operative, media and file
-// services on 127.0.0.1, a real store on an in-memory file system, and a sync context.
+// services on 127.0.0.1, the test kit's persisted store over test services pointed at it,
+// and a sync context.
 import type { ServerResponse } from 'node:http';
 import type { UnknownAction } from 'redux';
-import { createMemoryFileSystem, type MemoryFileSystem } from '../../platform/fileSystem.memory';
-import { createMemoryNetwork } from '../../platform/network.memory';
-import { createMemorySecureStore } from '../../platform/secureStore.memory';
-import { createFileStore } from '../../services/fileStore';
-import type { DeviceFacts } from '../../platform/deviceInfo.types';
-import type { Dialogs } from '../../platform/dialogs.types';
+import type { MemoryFileSystem } from '../../platform/fileSystem.memory';
 import {
   SAVE_CLIENT_DOCUMENT,
   SAVE_CLIENT_IMAGE,
@@ -18,11 +14,10 @@ import { createCompanyDataReducer } from '../../state/companyData/createCompanyD
 import type { CompanyData } from '../../state/companyData/companyData.types';
 import { companyDataOf } from '../../state/companyData/companyDataOf';
 import type { Pin, PinAnswer, PinHistory } from '../../state/records';
-import type { AppServices } from '../../state/services';
-import { configureStore } from '../../state/store/configureStore';
 import { withSuffix } from '../../state/suffixedActionTypes';
 import type { AppStore } from '../../state/types';
-import { createHttpClient } from '../../services/http/httpClient';
+import { makePersistedStore } from '../../test/persistedStore';
+import { makeTestServices, type TestServices } from '../../test/services';
 import {
   parseMultipart,
   sendJson,
@@ -116,7 +111,7 @@ export async function startStandIn(): Promise<StandIn> {
 
 export interface Engine {
   fs: MemoryFileSystem;
-  services: AppServices;
+  services: TestServices;
   store: AppStore;
   ctx: SyncContext;
   actions: UnknownAction[];
@@ -131,17 +126,10 @@ export interface Engine {
 }
 
 export async function makeEngine(standIn: StandIn): Promise<Engine> {
-  const fetch = globalThis.fetch.bind(globalThis);
-  const fs = createMemoryFileSystem({ fetch });
-  const services: AppServices = {
-    fs,
-    secureStore: createMemorySecureStore(),
-    network: createMemoryNetwork(),
-    device: { getUniqueId: () => Promise.resolve('device-1') } as unknown as DeviceFacts,
-    dialogs: {} as Dialogs,
-    clock: { now: () => Date.UTC(2024, 0, 1, 9, 30) },
-    fetch,
-    http: createHttpClient({ fetch: fetch }),
+  const services = makeTestServices({
+    fetch: globalThis.fetch.bind(globalThis),
+    now: Date.UTC(2024, 0, 1, 9, 30),
+    device: { getUniqueId: 'device-1' },
     endpoints: {
       AUTH_URL: `${standIn.origin}/auth`,
       OP_URL: `${standIn.origin}/op`,
@@ -149,9 +137,8 @@ export async function makeEngine(standIn: StandIn): Promise<Engine> {
       FILE_URL: `${standIn.origin}/files`,
       FILE_RAW_S3_URL: `${standIn.origin}/raw`,
     },
-    fileStore: createFileStore(fs, { log: () => {} }),
-  };
-  const { store } = await configureStore(services, { saveDelayMs: 10_000 });
+  });
+  const { store, fs } = await makePersistedStore({ services, store: { saveDelayMs: 10_000 } });
   for (const suffix of [SUFFIX, OTHER_SUFFIX]) store.injectReducer(suffix, createCompanyDataReducer(suffix));
   const actions: UnknownAction[] = [];
   const logs: unknown[][] = [];
@@ -161,14 +148,9 @@ export async function makeEngine(standIn: StandIn): Promise<Engine> {
       return store.dispatch(action);
     },
     getState: () => store.getState(),
-    http: createHttpClient({ fetch }),
+    http: services.http,
     fs,
-    endpoints: {
-      OP_URL: `${standIn.origin}/op`,
-      MEDIA_URL: `${standIn.origin}/media`,
-      FILE_URL: `${standIn.origin}/files`,
-      FILE_RAW_S3_URL: `${standIn.origin}/raw`,
-    },
+    endpoints: services.endpoints,
     getHeaders: () =>
       Promise.resolve({ Authorization: 'Bearer token-1', deviceID: 'device-1', apiVersion: 2 }),
     log: (text, ...values) => logs.push([text, ...values]),

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AUTH_URL } from '../../services/environment';
 import { makeBackgroundKit, TOKEN } from '../actions/backgroundTestKit';
-import { createMemoryDeviceFacts } from '../../platform/deviceInfo.memory';
-import { configureStore } from '../../state/store/configureStore';
-import { createMemoryFileSystem } from '../../platform/fileSystem.memory';
-import type { AppServices } from '../../state/services';
+import { makePersistedStore } from '../../test/persistedStore';
 import { fetchUpdateCheck, MALFORMED_UPDATE_CHECK_MESSAGE } from './fetchUpdateCheck';
 import { getIsLatestContainer } from './getIsLatestContainer';
 
@@ -29,28 +25,21 @@ const LATEST = { isLatestContainer: true, isLockout: false, message: '' };
 
 describe('fetchUpdateCheck', () => {
   it('asks for the platform and version with the token and stores the answer', async () => {
-    const kit = await makeBackgroundKit();
     const service = versionService({ body: { isLatestContainer: false, isLockout: true, message: 'Old' } });
-    kit.services.fetch = service.fetchImpl;
+    const kit = await makeBackgroundKit({ fetch: service.fetchImpl });
     const result = await kit.store.dispatch(fetchUpdateCheck('android', '11.0.0'));
     expect(result).toEqual({
       type: 'FETCH_UPDATE_CHECK_SUCCESS',
       payload: { isLatestContainer: false, isLockout: true, message: 'Old' },
     });
-    expect(service.calls[0]?.url).toBe(`${AUTH_URL}/appversioncheck/android/11.0.0`);
+    expect(service.calls[0]?.url).toBe(`${kit.services.endpoints.AUTH_URL}/appversioncheck/android/11.0.0`);
     expect(service.calls[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(getIsLatestContainer(kit.store.getState())).toBe(false);
   });
 
   it('asks without a bearer token before a login and stores the answer the same way', async () => {
     const service = versionService({ body: LATEST });
-    const services = {
-      fs: createMemoryFileSystem(),
-      device: createMemoryDeviceFacts(),
-      fetch: service.fetchImpl,
-      clock: { now: () => 0 },
-    } as Partial<AppServices> as AppServices;
-    const { store } = await configureStore(services);
+    const { store } = await makePersistedStore({ fetch: service.fetchImpl, now: 0 });
     expect(getIsLatestContainer(store.getState())).toBeUndefined();
     await store.dispatch(fetchUpdateCheck('ios', '11.0.0'));
     expect(service.calls[0]?.headers).not.toHaveProperty('authorization');
@@ -63,8 +52,10 @@ describe('fetchUpdateCheck', () => {
     ['a reply without isLatestContainer', { body: { isLockout: false } }, MALFORMED_UPDATE_CHECK_MESSAGE],
     ['a reply that is not a record', { body: 'ok' }, MALFORMED_UPDATE_CHECK_MESSAGE],
   ])('keeps the stored answer after %s', async (_name, answer, message) => {
-    const kit = await makeBackgroundKit({ stored: { appUpdateReducer: { update: LATEST } } });
-    kit.services.fetch = versionService(answer).fetchImpl;
+    const kit = await makeBackgroundKit({
+      stored: { appUpdateReducer: { update: LATEST } },
+      fetch: versionService(answer).fetchImpl,
+    });
     const result = await kit.store.dispatch(fetchUpdateCheck('android', '11.0.0'));
     expect(result.type).toBe('FETCH_UPDATE_CHECK_FAILURE');
     if (message) expect(result).toMatchObject({ error: message });

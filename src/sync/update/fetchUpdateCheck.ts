@@ -1,10 +1,7 @@
-import { AUTH_URL } from '../../services/environment';
 import { errorMessage } from '../../services/handleErrors';
-import { getHeaders } from '../../services/jwtAuth';
+import { authorizedHeaders } from '../../state/authorizedHeaders';
 import type { UpdateCheck } from '../../state/records';
 import type { AppThunk } from '../../state/types';
-import { getCurUser } from '../../state/users/userSelectors';
-import { createHttpClient } from '../../services/http/httpClient';
 import { fetchUpdateCheckFailure, type FetchUpdateCheckFailureAction } from './fetchUpdateCheckFailure';
 import { fetchUpdateCheckRequest } from './fetchUpdateCheckRequest';
 import { fetchUpdateCheckSuccess, type FetchUpdateCheckSuccessAction } from './fetchUpdateCheckSuccess';
@@ -37,10 +34,10 @@ export const fetchUpdateCheck =
   async (dispatch, getState, services) => {
     dispatch(fetchUpdateCheckRequest());
     try {
-      const { headers } = await getHeaders(services.device, getCurUser(getState()));
-      const http = createHttpClient({ fetch: services.fetch });
+      const headers = await authorizedHeaders(services, getState());
       const path = `${encodeURIComponent(platform)}/${encodeURIComponent(version)}`;
-      const reply = await http.getJson(`${AUTH_URL}/appversioncheck/${path}`, { headers: { ...headers } });
+      const url = `${services.endpoints.AUTH_URL}/appversioncheck/${path}`;
+      const reply = await services.http.getJson(url, { headers });
       return dispatch(fetchUpdateCheckSuccess(updateCheckOf(reply.data)));
     } catch (error) {
       return dispatch(fetchUpdateCheckFailure(errorMessage(error)));

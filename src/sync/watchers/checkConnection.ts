@@ -5,8 +5,5 @@ import { getCurUser } from '../../state/users/userSelectors';
 
 /** The full connection check as the logged-in user; rejects when the test request itself fails. */
 export function checkConnection(services: AppServices, state: RootState): Promise<ConnectionCheck> {
-  return fullConnectionCheck(
-    { network: services.network, fetch: services.fetch, device: services.device },
-    { user: getCurUser(state) },
-  );
+  return fullConnectionCheck(services, { user: getCurUser(state) });
 }

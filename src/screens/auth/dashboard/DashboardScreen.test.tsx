@@ -67,7 +67,7 @@ function renderDashboard(options: LockScreenOptions & { companyIDs?: number[]; l
 afterEach(async () => {
   await settle();
   for (const line of takeConsole('warn')) {
-    expect(line.text).toBe('The operative alerts fetch failed no network in lock tests');
+    expect(line.text).toBe('The operative alerts fetch failed Network request failed');
   }
 });
 

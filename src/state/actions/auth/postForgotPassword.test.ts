@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { POST_FORGOT_PASSWORD_FAILURE, POST_FORGOT_PASSWORD_SUCCESS } from '../../actionTypes';
-import { AUTH_URL } from '../../../services/environment';
-import { makeAuthKit, type Route } from './authTestKit';
+import type { Route } from '../../../test/fakeFetch';
+import { makePersistedStore } from '../../../test/persistedStore';
 import { postForgotPassword } from './postForgotPassword';
 
-const kitAnswering = (reply: Route) => makeAuthKit({ routes: { 'POST /requestpasswordreset': reply } });
+const kitAnswering = (reply: Route) =>
+  makePersistedStore({ routes: { 'POST /requestpasswordreset': reply } });
 
 describe('postForgotPassword', () => {
   it('posts the e-mail without headers and reports success', async () => {
@@ -15,7 +16,7 @@ describe('postForgotPassword', () => {
     expect(kit.requests).toEqual([
       {
         method: 'POST',
-        url: `${AUTH_URL}/requestpasswordreset`,
+        url: `${kit.services.endpoints.AUTH_URL}/requestpasswordreset`,
         headers: { 'content-type': 'application/json' },
         body: { email: ' Olivia@b.co' },
       },

@@ -1,7 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { AUTH_URL } from '../../../services/environment';
 import { handleErrors } from '../../../services/handleErrors';
-import { createHttpClient } from '../../../services/http/httpClient';
 import type { AppThunk } from '../../types';
 import { postForgotPasswordFailure } from './postForgotPasswordFailure';
 import { postForgotPasswordRequest } from './postForgotPasswordRequest';
@@ -17,9 +15,7 @@ export const postForgotPassword =
   async (dispatch, _getState, services) => {
     dispatch(postForgotPasswordRequest());
     try {
-      await createHttpClient({ fetch: services.fetch }).postJson(`${AUTH_URL}/requestpasswordreset`, {
-        email,
-      });
+      await services.http.postJson(`${services.endpoints.AUTH_URL}/requestpasswordreset`, { email });
     } catch (error) {
       const next = handleErrors(postForgotPasswordFailure)(error);
       if (typeof next !== 'function') return dispatch(next);

@@ -1,10 +1,11 @@
 import bcrypt from 'bcryptjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { POST_LOGIN_FAILURE, POST_LOGIN_SUCCESS, SET_API_FIELD_ERRORS } from '../../actionTypes';
-import { AUTH_URL } from '../../../services/environment';
 import type { DeviceUser, JwtData } from '../../users/users.types';
 import { getUsers } from '../../users/userSelectors';
-import { fixtureHash, makeAuthKit, makeToken, NOW_SECONDS, type AuthKitOptions } from './authTestKit';
+import { expectConsole, takeConsole } from '../../../test/console';
+import { makePersistedStore, type PersistedStoreOptions } from '../../../test/persistedStore';
+import { fixtureHash, makeToken, NOW_SECONDS } from '../../../test/tokens';
 import {
   LOCAL_AUTHENTICATION_EXPIRED_MESSAGE,
   NO_LOCAL_AUTHENTICATION_MESSAGE,
@@ -17,8 +18,21 @@ const loginReply =
   (token = makeToken()) =>
   () => ({ status: 200, body: { token } });
 
-async function online(options: AuthKitOptions = {}) {
-  return makeAuthKit({ routes: { 'POST /login': loginReply() }, ...options });
+const OFFLINE = { network: { type: 'none', isConnected: false } } as const;
+
+/** A store (put into the holder) over the test services; `routes` answer as the accounts service. */
+async function loginKit(options: PersistedStoreOptions = {}) {
+  const kit = await makePersistedStore({
+    routes: {},
+    store: { saveDelayMs: 10_000 },
+    hold: true,
+    ...options,
+  });
+  return { ...kit, secureStore: kit.services.platform.secureStore };
+}
+
+async function online(options: PersistedStoreOptions = {}) {
+  return loginKit({ routes: { 'POST /login': loginReply() }, ...options });
 }
 
 function storedUser(id: number, jwt: JwtData): DeviceUser {
@@ -33,7 +47,7 @@ describe('postLogin online', () => {
     expect(result.type).toBe(POST_LOGIN_SUCCESS);
     expect(kit.requests).toHaveLength(1);
     const [request] = kit.requests;
-    expect(request?.url).toBe(`${AUTH_URL}/login`);
+    expect(request?.url).toBe(`${kit.services.endpoints.AUTH_URL}/login`);
     expect(request?.body).toEqual({ email: 'Olivia@Example.com', password: PASSWORD, deviceName: 'Pixel 7' });
     expect(Object.keys(request?.headers ?? {}).sort()).toEqual(['content-type', 'deviceid']);
     expect(request?.headers.deviceid).toBe('3b241101-e2bb-4255-8caf-4136c566a962');
@@ -69,7 +83,7 @@ describe('postLogin online', () => {
   });
 
   it("puts a 400 reply's first messages under their fields and changes no user", async () => {
-    const kit = await makeAuthKit({
+    const kit = await loginKit({
       routes: {
         'POST /login': () => ({
           status: 400,
@@ -95,7 +109,7 @@ describe('postLogin online', () => {
     ['no reply', () => new TypeError('Failed to fetch'), /Could not reach the server/],
     ['a server error', () => ({ status: 500, body: { message: 'boom' } }), /HTTP 500/],
   ])('dispatches the failure with the message on %s', async (_name, reply, message) => {
-    const kit = await makeAuthKit({ routes: { 'POST /login': reply } });
+    const kit = await loginKit({ routes: { 'POST /login': reply } });
     const result = await kit.store.dispatch(postLogin('a@b.co', PASSWORD, true, []));
     expect(result.type).toBe(POST_LOGIN_FAILURE);
     expect(kit.store.getState().statusReducer.error).toMatch(message);
@@ -107,7 +121,7 @@ describe('postLogin online', () => {
     ['no token', {}],
     ['a token that cannot be decoded', { token: 'not-a-jwt' }],
   ])('answers "Invalid token." for a reply with %s', async (_name, body) => {
-    const kit = await makeAuthKit({ routes: { 'POST /login': () => ({ status: 200, body }) } });
+    const kit = await loginKit({ routes: { 'POST /login': () => ({ status: 200, body }) } });
     const result = await kit.store.dispatch(postLogin('a@b.co', PASSWORD, false, []));
     expect(result).toEqual({ type: POST_LOGIN_FAILURE, error: 'Invalid token.' });
   });
@@ -125,12 +139,12 @@ describe('postLogin online', () => {
 
   it('logs in even when the secure store fails, and logs no secret', async () => {
     const kit = await online();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     kit.secureStore.setItem = () => Promise.reject(new Error(`cannot seal ${PASSWORD}`));
     const result = await kit.store.dispatch(postLogin('a@b.co', PASSWORD, true, []));
     expect(result.type).toBe(POST_LOGIN_SUCCESS);
-    expect(JSON.stringify(warn.mock.calls)).not.toContain(PASSWORD);
-    warn.mockRestore();
+    const warned = takeConsole('warn').map((line) => line.text);
+    expect(warned).not.toHaveLength(0);
+    expect(JSON.stringify(warned)).not.toContain(PASSWORD);
   });
 });
 
@@ -139,7 +153,7 @@ describe('postLogin offline', () => {
     storedUser(id, { email, password: fixtureHash(password), isHash: true, ...jwt });
 
   it('finds the stored user by e-mail in any case and a matching hash, without a request', async () => {
-    const kit = await makeAuthKit({ online: false });
+    const kit = await loginKit(OFFLINE);
     const users = [
       hashed(3, undefined, PASSWORD),
       hashed(4, 'other@b.co', PASSWORD),
@@ -162,7 +176,7 @@ describe('postLogin offline', () => {
     ['an unknown e-mail', PASSWORD, NOW_SECONDS + 60, NO_LOCAL_AUTHENTICATION_MESSAGE],
     ['an expired record', PASSWORD, NOW_SECONDS - 1, LOCAL_AUTHENTICATION_EXPIRED_MESSAGE],
   ])('puts the message under the password field for %s', async (name, typed, exp, message) => {
-    const kit = await makeAuthKit({ online: false, secrets: { '7rememberedPassword': 'kept' } });
+    const kit = await loginKit({ ...OFFLINE, secrets: { '7rememberedPassword': 'kept' } });
     const email = name === 'an unknown e-mail' ? 'nobody@b.co' : 'olivia@b.co';
     const users = [hashed(7, 'olivia@b.co', PASSWORD, { exp })];
     const result = await kit.store.dispatch(postLogin(email, typed, false, users));
@@ -174,7 +188,7 @@ describe('postLogin offline', () => {
   });
 
   it('treats a stored record without an expiry as expired', async () => {
-    const kit = await makeAuthKit({ online: false });
+    const kit = await loginKit(OFFLINE);
     const users = [hashed(7, 'olivia@b.co', PASSWORD, { exp: undefined })];
     const result = await kit.store.dispatch(postLogin('olivia@b.co', PASSWORD, false, users));
     expect(result).toMatchObject({ fieldErrors: { password: LOCAL_AUTHENTICATION_EXPIRED_MESSAGE } });
@@ -187,8 +201,8 @@ describe('postLogin offline', () => {
       isHash: false,
       firstName: 'Olivia',
     });
-    const kit = await makeAuthKit({
-      online: false,
+    const kit = await loginKit({
+      ...OFFLINE,
       storedState: { usersReducer: { users: { '7': legacy }, lastLoggedInID: 7 } },
     });
     const result = await kit.store.dispatch(
@@ -204,15 +218,14 @@ describe('postLogin offline', () => {
   });
 
   it('does not take a clear record whose text differs only in case', async () => {
-    const kit = await makeAuthKit({ online: false });
+    const kit = await loginKit(OFFLINE);
     const users = [storedUser(7, { email: 'olivia@b.co', password: PASSWORD.toUpperCase(), isHash: false })];
     const result = await kit.store.dispatch(postLogin('olivia@b.co', PASSWORD, false, users));
     expect(result).toMatchObject({ fieldErrors: { password: NO_LOCAL_AUTHENTICATION_MESSAGE } });
   });
 
   it('answers a fault while searching with the general message', async () => {
-    const kit = await makeAuthKit({ online: false });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const kit = await loginKit(OFFLINE);
     const broken = {
       get jwtData(): JwtData {
         throw new Error('unreadable record');
@@ -220,6 +233,6 @@ describe('postLogin offline', () => {
     } as DeviceUser;
     const result = await kit.store.dispatch(postLogin('olivia@b.co', PASSWORD, false, [broken]));
     expect(result).toEqual({ type: POST_LOGIN_FAILURE, error: OFFLINE_LOGIN_FAULT_MESSAGE });
-    warn.mockRestore();
+    expectConsole('warn', 'Offline login failed');
   });
 });

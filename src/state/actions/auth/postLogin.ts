@@ -1,10 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { checkConnectivity } from '../../../services/connectivity';
-import { AUTH_URL } from '../../../services/environment';
 import { errorMessage, handleErrors } from '../../../services/handleErrors';
 import { decodeReplyToken, getUniqueID, INVALID_TOKEN_MESSAGE } from '../../../services/jwtAuth';
 import { setApiFieldErrors } from '../../../services/setApiFieldErrors';
-import { createHttpClient } from '../../../services/http/httpClient';
 import type { ServerId } from '../../records';
 import type { AppServices } from '../../services';
 import type { AppDispatch, AppThunk } from '../../types';
@@ -41,12 +39,12 @@ async function onlineLogin(
 ): Promise<UnknownAction> {
   const body: LoginBody = { email, password, deviceName: loginDeviceName(services.device) };
   if (companyID !== undefined && companyID !== null) body.companyID = companyID;
-  const http = createHttpClient({ fetch: services.fetch });
 
   let reply: unknown;
   try {
     const deviceID = await getUniqueID(services.device);
-    reply = (await http.postJson(`${AUTH_URL}/login`, body, { headers: { deviceID } })).data;
+    const url = `${services.endpoints.AUTH_URL}/login`;
+    reply = (await services.http.postJson(url, body, { headers: { deviceID } })).data;
   } catch (error) {
     return dispatch(handleErrors(postLoginFailure)(error));
   }

@@ -1,9 +1,12 @@
 // Shared by the company and company-user tests: a stored state with a logged-in user and
-// company data slices, on top of the login tests' store and fake services.
+// company data slices, for the test kit's persisted store over the test services.
 import type { CompanyData } from '../../companyData/companyData.types';
 import type { Company, Pin, PinHistory } from '../../records';
 import type { JwtData } from '../../users/users.types';
-import { makeAuthKit, makeToken, type AuthKitOptions } from '../auth/authTestKit';
+import type { DeviceFactValues } from '../../../platform/deviceInfo.types';
+import type { Route } from '../../../test/fakeFetch';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { makeToken } from '../../../test/tokens';
 
 export const USER_ID = 7;
 
@@ -76,22 +79,36 @@ export function historyRecord(id: string, pinID: string): PinHistory {
   };
 }
 
-export interface CompaniesKitOptions extends AuthKitOptions {
+export interface CompaniesKitOptions {
+  /** The fake service behind the services' fetch. */
+  routes?: Record<string, Route>;
+  online?: boolean;
+  device?: Partial<DeviceFactValues>;
+  secrets?: Record<string, string>;
+  /** Slices of the state file laid over the ones below. */
+  storedState?: object;
   user?: StoredUser;
   companies?: Company[];
   slices?: Record<string, Partial<CompanyData>>;
 }
 
-/** The login tests' store, started from a stored state with user 7 logged in. */
-export function makeCompaniesKit(options: CompaniesKitOptions = {}) {
-  const { user, companies, slices, storedState, ...rest } = options;
-  return makeAuthKit({
-    ...rest,
+/** The kit's persisted store (put into the holder), started from a stored state with user 7 logged in. */
+export async function makeCompaniesKit(options: CompaniesKitOptions = {}) {
+  const { user, companies, slices, storedState, routes, online, device, secrets } = options;
+  const { store, services, fs, requests } = await makePersistedStore({
+    routes: routes ?? {},
+    network: online === false ? { type: 'none', isConnected: false } : undefined,
+    device,
+    secrets,
     storedState: {
       usersReducer: storedUsers(user),
       companiesReducer: companiesSlice(companies ?? []),
       ...slices,
       ...storedState,
     },
+    store: { saveDelayMs: 10_000 },
+    hold: true,
   });
+  const { secureStore, network } = services.platform;
+  return { store, services, secureStore, network, fs, requests };
 }

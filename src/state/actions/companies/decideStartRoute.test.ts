@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OP_URL } from '../../../services/environment';
+import { appEndpoints } from '../../../services/endpoints';
 import { company, makeCompaniesKit, pinRecord, type CompaniesKitOptions } from './companiesTestKit';
 import { decideStartRoute } from './decideStartRoute';
+
+const { OP_URL } = appEndpoints();
 
 const companiesRoute = (ids: number[]) => ({
   'GET /companies': () => ({ status: 200, body: ids.map((id) => company(id)) }),

@@ -1,6 +1,5 @@
-import { FILE_URL } from '../../../services/environment';
-import type { FileStore } from '../../../services/fileStore';
 import { errorMessage } from '../../../services/handleErrors';
+import type { AppServices } from '../../services';
 
 /**
  * Downloads every named logo from the file-delivery network into `shared/` under its own
@@ -8,7 +7,10 @@ import { errorMessage } from '../../../services/handleErrors';
  * a failed download is logged and ignored, so it never fails the caller.
  */
 export async function downloadLogos(
-  fileStore: Pick<FileStore, 'downloadFile'>,
+  services: {
+    fileStore: Pick<AppServices['fileStore'], 'downloadFile'>;
+    endpoints: Pick<AppServices['endpoints'], 'FILE_URL'>;
+  },
   logoFiles: readonly (string | null | undefined)[],
   log: (...values: unknown[]) => void = console.log,
 ): Promise<void> {
@@ -18,7 +20,7 @@ export async function downloadLogos(
   await Promise.all(
     names.map(async (name) => {
       try {
-        await fileStore.downloadFile(`${FILE_URL}/${name}`, name, true);
+        await services.fileStore.downloadFile(`${services.endpoints.FILE_URL}/${name}`, name, true);
       } catch (error) {
         log(`Failed to download the logo ${name} - `, errorMessage(error));
       }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { getCompanies } from '../../../selectors/companySelectors';
 import { getError } from '../../../selectors/statusSelectors';
-import { FILE_URL, OP_URL } from '../../../services/environment';
+import { appEndpoints } from '../../../services/endpoints';
 import { FETCH_COMPANIES_FAILURE, FETCH_COMPANIES_SUCCESS } from '../../actionTypes';
 import { companyDataOf } from '../../companyData/companyDataOf';
-import type { Route } from '../auth/authTestKit';
+import type { Route } from '../../../test/fakeFetch';
 import { company, makeCompaniesKit, pinRecord, USER_ID, type CompaniesKitOptions } from './companiesTestKit';
 import { fetchCompanies, MALFORMED_COMPANIES_MESSAGE } from './fetchCompanies';
+
+const { FILE_URL, OP_URL } = appEndpoints();
 
 const companiesReply =
   (body: unknown, status = 200): Route =>

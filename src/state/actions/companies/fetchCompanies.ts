@@ -1,12 +1,10 @@
-import { OP_URL } from '../../../services/environment';
 import { errorMessage } from '../../../services/handleErrors';
-import { getHeaders } from '../../../services/jwtAuth';
-import { createHttpClient } from '../../../services/http/httpClient';
+import { authorizedHeaders } from '../../authorizedHeaders';
 import { createCompanyDataReducer } from '../../companyData/createCompanyDataReducer';
 import type { Company, ServerId } from '../../records';
 import { injectReducer } from '../../store/storeHolder';
 import type { AppThunk } from '../../types';
-import { getCurUser, linkageKey } from '../../users/userSelectors';
+import { linkageKey } from '../../users/userSelectors';
 import { downloadLogos } from './downloadLogos';
 import { fetchCompaniesFailure, type FetchCompaniesFailureAction } from './fetchCompaniesFailure';
 import { fetchCompaniesRequest } from './fetchCompaniesRequest';
@@ -44,9 +42,8 @@ export const fetchCompanies =
   async (dispatch, getState, services) => {
     dispatch(fetchCompaniesRequest());
     try {
-      const http = createHttpClient({ fetch: services.fetch });
-      const { headers } = await getHeaders(services.device, getCurUser(getState()));
-      const reply = await http.getJson(`${OP_URL}/companies`, { headers: { ...headers } });
+      const headers = await authorizedHeaders(services, getState());
+      const reply = await services.http.getJson(`${services.endpoints.OP_URL}/companies`, { headers });
       const companies = companiesOf(reply.data);
 
       // A token without a company (absent or 0) names no linkage, so no slice can be keyed.
@@ -57,7 +54,7 @@ export const fetchCompanies =
       }
       if (withLogos) {
         await downloadLogos(
-          services.fileStore,
+          services,
           companies.map((company) => company.logoFile),
           (...values) => services.fileStore.log(...values),
         );

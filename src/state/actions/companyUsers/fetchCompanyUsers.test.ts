@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { getAllCompanyUsers, getCompanyUsersIsFetching } from '../../../selectors/companyUserSelectors';
-import { AUTH_URL, FILE_URL } from '../../../services/environment';
+import { appEndpoints } from '../../../services/endpoints';
 import { FETCH_COMPANY_USERS_FAILURE, FETCH_COMPANY_USERS_SUCCESS } from '../../actionTypes';
-import type { Route } from '../auth/authTestKit';
+import type { Route } from '../../../test/fakeFetch';
 import { makeCompaniesKit } from '../companies/companiesTestKit';
 import { fetchCompanyUsers, MALFORMED_COMPANY_USERS_MESSAGE } from './fetchCompanyUsers';
+
+const { AUTH_URL, FILE_URL } = appEndpoints();
 
 const linkage = (companyID: number | string, type: number | string, logo?: string) => ({
   companyID,

@@ -1,11 +1,8 @@
 import type { UnknownAction } from 'redux';
-import { AUTH_URL } from '../../../services/environment';
 import { errorMessage } from '../../../services/handleErrors';
-import { getHeaders } from '../../../services/jwtAuth';
-import { createHttpClient } from '../../../services/http/httpClient';
 import type { CompanyUser } from '../../records';
 import type { AppThunk } from '../../types';
-import { getCurUser } from '../../users/userSelectors';
+import { authorizedHeaders } from '../../authorizedHeaders';
 import { downloadLogos } from '../companies/downloadLogos';
 import { fetchCompanyUsersFailure } from './fetchCompanyUsersFailure';
 import { fetchCompanyUsersRequest } from './fetchCompanyUsersRequest';
@@ -44,12 +41,11 @@ export const fetchCompanyUsers =
   (): AppThunk<Promise<UnknownAction>> => async (dispatch, getState, services) => {
     dispatch(fetchCompanyUsersRequest());
     try {
-      const http = createHttpClient({ fetch: services.fetch });
-      const { headers } = await getHeaders(services.device, getCurUser(getState()));
-      const reply = await http.getJson(`${AUTH_URL}/companyusers`, { headers: { ...headers } });
+      const headers = await authorizedHeaders(services, getState());
+      const reply = await services.http.getJson(`${services.endpoints.AUTH_URL}/companyusers`, { headers });
       const companyUsers = companyUsersOf(reply.data);
       await downloadLogos(
-        services.fileStore,
+        services,
         companyUsers.map((companyUser) => companyUser.companyLogoFile),
         (...values) => services.fileStore.log(...values),
       );

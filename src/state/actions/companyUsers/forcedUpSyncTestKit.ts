@@ -1,15 +1,20 @@
 // The forced up-sync tests' device: user 7 logged in with the operative linkage of
 // company 3 (working in company 5), with unsent records in several linkages.
 import { takeSentClientData } from '../../../sync/engine/requestBodies';
-import { upSyncFailure } from '../../../sync/actions/upSyncFailure';
-import { upSyncRequest } from '../../../sync/actions/upSyncRequest';
-import { upSyncSaveResults } from '../../../sync/actions/upSyncSaveResults';
-import { upSyncSuccess } from '../../../sync/actions/upSyncSuccess';
-import { syncDataSuccess } from '../../../sync/actions/syncDataSuccess';
+import { upSyncFailure } from '../sync/upSyncFailure';
+import { upSyncRequest } from '../sync/upSyncRequest';
+import { upSyncSaveResults } from '../sync/upSyncSaveResults';
+import { upSyncSuccess } from '../sync/upSyncSuccess';
+import { syncDataSuccess } from '../sync/syncDataSuccess';
 import { companyDataOf } from '../../companyData/companyDataOf';
 import type { CompanyData } from '../../companyData/companyData.types';
-import type { AuthKitOptions } from '../auth/authTestKit';
-import { historyRecord, makeCompaniesKit, pinRecord, type StoredUser } from '../companies/companiesTestKit';
+import {
+  historyRecord,
+  makeCompaniesKit,
+  pinRecord,
+  type CompaniesKitOptions,
+  type StoredUser,
+} from '../companies/companiesTestKit';
 import type { ForcedUpSync } from './upSyncOtherLinkages';
 
 export const SLICES: Record<string, Partial<CompanyData>> = {
@@ -39,7 +44,10 @@ export const FORCED_UP_SYNC_USER: StoredUser = {
   activeOperativeCompanyID: 3,
 };
 
-export function makeForcedUpSyncKit(options: AuthKitOptions = {}, user: StoredUser = FORCED_UP_SYNC_USER) {
+export function makeForcedUpSyncKit(
+  options: Omit<CompaniesKitOptions, 'user' | 'slices'> = {},
+  user: StoredUser = FORCED_UP_SYNC_USER,
+) {
   return makeCompaniesKit({ ...options, user, slices: SLICES });
 }
 

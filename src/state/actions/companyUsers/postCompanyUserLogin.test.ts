@@ -4,10 +4,11 @@ import {
   getCompanyUsersIsPosting,
   getCompanyUsersPostSuccess,
 } from '../../../selectors/companyUserSelectors';
-import { AUTH_URL } from '../../../services/environment';
+import { appEndpoints } from '../../../services/endpoints';
 import { POST_COMPANY_USER_LOGIN_FAILURE, POST_COMPANY_USER_LOGIN_SUCCESS } from '../../actionTypes';
 import { getCurUser } from '../../users/userSelectors';
-import { fixtureHash, makeToken, type Route } from '../auth/authTestKit';
+import type { Route } from '../../../test/fakeFetch';
+import { fixtureHash, makeToken } from '../../../test/tokens';
 import { postLogin } from '../auth/postLogin';
 import { makeCompaniesKit, USER_ID } from '../companies/companiesTestKit';
 import {
@@ -15,6 +16,8 @@ import {
   OFFLINE_COMPANY_LOGIN_MESSAGE,
   postCompanyUserLogin,
 } from './postCompanyUserLogin';
+
+const { AUTH_URL } = appEndpoints();
 
 const PASSWORD = 'Corr3ct horse';
 

@@ -1,9 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { checkConnectivity } from '../../../services/connectivity';
-import { AUTH_URL } from '../../../services/environment';
 import { errorMessage, handleErrors } from '../../../services/handleErrors';
-import { decodeReplyToken, getHeaders, INVALID_TOKEN_MESSAGE } from '../../../services/jwtAuth';
-import { createHttpClient } from '../../../services/http/httpClient';
+import { decodeReplyToken, INVALID_TOKEN_MESSAGE } from '../../../services/jwtAuth';
+import { authorizedHeaders } from '../../authorizedHeaders';
 import type { ServerId } from '../../records';
 import type { AppThunk } from '../../types';
 import type { JwtData } from '../../users/users.types';
@@ -30,13 +29,12 @@ export const postCompanyUserLogin =
       if (!(await checkConnectivity(services.network))) {
         return dispatch(postCompanyUserLoginFailure(OFFLINE_COMPANY_LOGIN_MESSAGE));
       }
-      const user = getCurUser(getState());
-      const http = createHttpClient({ fetch: services.fetch });
-      const { headers } = await getHeaders(services.device, user);
+      const headers = await authorizedHeaders(services, getState());
 
       let reply: unknown;
       try {
-        reply = (await http.postJson(`${AUTH_URL}/company`, { companyID }, { headers: { ...headers } })).data;
+        const url = `${services.endpoints.AUTH_URL}/company`;
+        reply = (await services.http.postJson(url, { companyID }, { headers })).data;
       } catch (error) {
         const handled = handleErrors(postCompanyUserLoginFailure)(error);
         if (typeof handled === 'function') {

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { getExistingUserCompanyUsersToUpsync } from '../../../selectors/companyUserSelectors';
-import { MEDIA_URL, OP_URL } from '../../../services/environment';
+import { appEndpoints } from '../../../services/endpoints';
 import { createFileStore } from '../../../services/fileStore';
 import { UNLINKED_DEVICE_MESSAGE } from '../../../sync/actions';
 import { companyDataOf } from '../../companyData/companyDataOf';
 import type { RootState } from '../../types';
 import { pinRecord, USER_ID } from '../companies/companiesTestKit';
-import { upSyncSaveResults } from '../../../sync/actions/upSyncSaveResults';
+import { upSyncSaveResults } from '../sync/upSyncSaveResults';
 import { fakeSync, FORCED_UP_SYNC_USER, makeForcedUpSyncKit, SLICES } from './forcedUpSyncTestKit';
 import { planCompanyUserChoice } from './planCompanyUserChoice';
 import { upSyncOtherLinkages } from './upSyncOtherLinkages';
+import { expectConsole } from '../../../test/console';
+
+const { MEDIA_URL, OP_URL } = appEndpoints();
 
 const OPERATIVE_7 = { companyID: 7, type: 50 };
 
@@ -168,6 +171,7 @@ describe('upSyncOtherLinkages', () => {
     const outcome = await kit.store.dispatch(upSyncOtherLinkages(['_7_3_5']));
 
     expect(outcome).toEqual({ ok: true });
+    expectConsole('log', ' - posting', ' - success');
     const post = kit.requests.find((r) => r.url === `${OP_URL}/sync/forceUp`);
     expect(post?.body).toMatchObject({ companyID: '5', forceAuthCompanyID: '3', pins: [pinRecord('p1')] });
     expect(post?.headers.deviceid).toBeUndefined();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '../../../platform/secureStore.types';
+import { takeConsole } from '../../../test/console';
 import { getIsBiometricsEnabled, getIsLocked, getIsPasscodeSet } from '../../users/userSelectors';
 import { deleteDevicePasscode } from './deleteDevicePasscode';
 import { getDevicePasscode } from './getDevicePasscode';
@@ -39,13 +40,13 @@ describe('the passcode in the secure store', () => {
   });
 
   it('reads as absent and deletes quietly when the store fails, and a failed write rejects', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { store } = makeLockKit({ secureStore: failingStore() });
     expect(await store.dispatch(getDevicePasscode(USER_ID))).toBeNull();
     await expect(store.dispatch(deleteDevicePasscode(USER_ID))).resolves.toBeUndefined();
     await expect(store.dispatch(setDevicePasscode(USER_ID, '123456'))).rejects.toThrow('full');
-    expect(warn.mock.calls.flat().join(' ')).not.toContain('123456');
-    warn.mockRestore();
+    const warned = takeConsole('warn');
+    expect(warned).not.toHaveLength(0);
+    expect(warned.map((line) => line.text).join(' ')).not.toContain('123456');
   });
 });
 

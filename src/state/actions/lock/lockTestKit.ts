@@ -1,18 +1,11 @@
 // Shared by the app-lock tests: a store over the real reducers, preloaded with a logged-in
-// user, whose asynchronous actions get in-memory services.
-import { createHttpClient } from '../../../services/http/httpClient';
-import { appEndpoints } from '../../../services/endpoints';
+// user, whose asynchronous actions get the test services.
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
-import { createMemoryDeviceFacts } from '../../../platform/deviceInfo.memory';
-import { createMemoryDialogs } from '../../../platform/dialogs.memory';
-import { createMemoryFileSystem } from '../../../platform/fileSystem.memory';
-import { createMemoryNetwork } from '../../../platform/network.memory';
 import { createMemorySecureStore } from '../../../platform/secureStore.memory';
 import type { SecureStore } from '../../../platform/secureStore.types';
-import { createFileStore } from '../../../services/fileStore/createFileStore';
+import { makeTestServices } from '../../../test/services';
 import { createCompanyDataReducer } from '../../companyData/createCompanyDataReducer';
-import type { AppServices } from '../../services';
 import { createRootReducer } from '../../store/createRootReducer';
 import type { AppStore, RootState } from '../../types';
 import type { JwtData, UserSecurity } from '../../users/users.types';
@@ -32,24 +25,10 @@ export interface LockKitOptions {
   now?: () => number;
 }
 
-const noNetwork = () => Promise.reject(new Error('no network in lock tests'));
-
+/** The test services (offline fetch) with `secureStore`, on the system clock unless given another. */
 export function lockTestServices(secureStore: SecureStore, now: () => number = () => Date.now()) {
-  const fs = createMemoryFileSystem();
-  const dialogs = createMemoryDialogs();
-  const services: AppServices = {
-    fs,
-    secureStore,
-    network: createMemoryNetwork({ type: 'wifi', isConnected: true }),
-    device: createMemoryDeviceFacts(),
-    dialogs,
-    clock: { now },
-    fetch: noNetwork,
-    http: createHttpClient({ fetch: noNetwork }),
-    endpoints: appEndpoints(),
-    fileStore: createFileStore(fs, { log: () => {} }),
-  };
-  return { services, dialogs };
+  const services = makeTestServices({ now, overrides: { secureStore } });
+  return { services, dialogs: services.platform.dialogs };
 }
 
 /** A store with user 7 logged in (token company 5, company 3 selected) and the given lock state. */

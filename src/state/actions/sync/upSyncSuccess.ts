@@ -1,3 +1,3 @@
-import { UP_SYNC_SUCCESS } from '../../state/actionTypes';
+import { UP_SYNC_SUCCESS } from '../../actionTypes';
 
 export const upSyncSuccess = () => ({ type: UP_SYNC_SUCCESS }) as const;

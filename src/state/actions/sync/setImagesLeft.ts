@@ -1,3 +1,3 @@
-import { SET_IMAGES_LEFT } from '../../state/actionTypes';
+import { SET_IMAGES_LEFT } from '../../actionTypes';
 
 export const setImagesLeft = (imagesLeft: number) => ({ type: SET_IMAGES_LEFT, imagesLeft }) as const;

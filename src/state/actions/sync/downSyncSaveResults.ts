@@ -1,6 +1,6 @@
-import { DOWN_SYNC_SAVE_RESULTS } from '../../state/actionTypes';
-import type { ServerData } from '../../state/records';
-import { withSuffix } from '../../state/suffixedActionTypes';
+import { DOWN_SYNC_SAVE_RESULTS } from '../../actionTypes';
+import type { ServerData } from '../../records';
+import { withSuffix } from '../../suffixedActionTypes';
 
 /** The down-sync's new data set, for the company data slice `suffix`. */
 export const downSyncSaveResults = (suffix: string, data: ServerData) => ({

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
-import type { ServerId } from '../../state/records';
-import type { AppThunk } from '../../state/types';
-import { failureMessage } from '../engine/syncMessages';
+import type { ServerId } from '../../records';
+import type { AppThunk } from '../../types';
+import { errorMessage } from '../../../services/handleErrors';
 import { getDrawingDataFailure } from './getDrawingDataFailure';
 import { getDrawingDataRequest } from './getDrawingDataRequest';
 import { getDrawingDataSuccess } from './getDrawingDataSuccess';
@@ -18,7 +18,7 @@ export const getDrawingData =
     try {
       action = getDrawingDataSuccess(await services.fileStore.readDrawingData(drawingID), drawingID);
     } catch (error) {
-      action = getDrawingDataFailure(failureMessage(error));
+      action = getDrawingDataFailure(errorMessage(error));
     }
     dispatch(action);
     return action;

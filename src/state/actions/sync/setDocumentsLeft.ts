@@ -1,4 +1,4 @@
-import { SET_DOCUMENTS_LEFT } from '../../state/actionTypes';
+import { SET_DOCUMENTS_LEFT } from '../../actionTypes';
 
 export const setDocumentsLeft = (documentsLeft: number) =>
   ({ type: SET_DOCUMENTS_LEFT, documentsLeft }) as const;

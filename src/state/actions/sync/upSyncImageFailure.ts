@@ -1,4 +1,4 @@
-import { UP_SYNC_IMAGE_FAILURE } from '../../state/actionTypes';
+import { UP_SYNC_IMAGE_FAILURE } from '../../actionTypes';
 
 /** An image or a document failed to upload; it stays queued. */
 export const upSyncImageFailure = (suffix: string, fileName: string) =>

@@ -1,5 +1,5 @@
-import { UP_SYNC_DOCUMENT_SUCCESS } from '../../state/actionTypes';
-import { withSuffix } from '../../state/suffixedActionTypes';
+import { UP_SYNC_DOCUMENT_SUCCESS } from '../../actionTypes';
+import { withSuffix } from '../../suffixedActionTypes';
 
 /** A document uploaded: it leaves the queue of the company data slice `suffix`. */
 export const upSyncDocumentSuccess = (suffix: string, fileName: string) => ({

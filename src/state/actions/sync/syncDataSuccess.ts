@@ -1,4 +1,4 @@
-import { SYNC_DATA_SUCCESS } from '../../state/actionTypes';
+import { SYNC_DATA_SUCCESS } from '../../actionTypes';
 
 /** The data set of a sync has been saved. */
 export const syncDataSuccess = () => ({ type: SYNC_DATA_SUCCESS }) as const;

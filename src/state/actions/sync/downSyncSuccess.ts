@@ -1,3 +1,3 @@
-import { DOWN_SYNC_SUCCESS } from '../../state/actionTypes';
+import { DOWN_SYNC_SUCCESS } from '../../actionTypes';
 
 export const downSyncSuccess = () => ({ type: DOWN_SYNC_SUCCESS }) as const;

@@ -1,3 +1,3 @@
-import { GET_DRAWING_DATA_REQUEST } from '../../state/actionTypes';
+import { GET_DRAWING_DATA_REQUEST } from '../../actionTypes';
 
 export const getDrawingDataRequest = () => ({ type: GET_DRAWING_DATA_REQUEST }) as const;

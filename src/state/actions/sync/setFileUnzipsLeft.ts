@@ -1,4 +1,4 @@
-import { SET_UNZIPS_LEFT } from '../../state/actionTypes';
+import { SET_UNZIPS_LEFT } from '../../actionTypes';
 
 /** The tile sets and tiles still to download. */
 export const setFileUnzipsLeft = (value: number) => ({ type: SET_UNZIPS_LEFT, value }) as const;

@@ -1,3 +1,3 @@
-import { SET_FILE_DOWNLOADS_LEFT } from '../../state/actionTypes';
+import { SET_FILE_DOWNLOADS_LEFT } from '../../actionTypes';
 
 export const setFileDownloadsLeft = (value: number) => ({ type: SET_FILE_DOWNLOADS_LEFT, value }) as const;

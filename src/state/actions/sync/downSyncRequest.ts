@@ -1,3 +1,3 @@
-import { DOWN_SYNC_REQUEST } from '../../state/actionTypes';
+import { DOWN_SYNC_REQUEST } from '../../actionTypes';
 
 export const downSyncRequest = () => ({ type: DOWN_SYNC_REQUEST }) as const;
