@@ -110,4 +110,19 @@ describe('the pins a drawing shows', () => {
     const refiltered = { ...s, pinFiltersReducer: { ...s.pinFiltersReducer, statusID: [30] } };
     expect(getFilteredPins(refiltered, DRAWING)).not.toBe(first);
   });
+
+  it('reads new answers only while an answer filter is set', () => {
+    const withAnswers = (s: RootState): RootState => ({
+      ...s,
+      serverDataReducer: {
+        ...s.serverDataReducer,
+        pinAnswers: byId([answer(101, 13, { templateQuestionID: 5, answer: 'fire door' })]),
+      },
+    });
+    const plain = state();
+    expect(getFilteredPins(withAnswers(plain), DRAWING)).toBe(getFilteredPins(plain, DRAWING));
+    const filtered = state({ advanced: [{ uuid: 'u', questionID: 5, answer: 'fire door' }] });
+    expect(shown(filtered)).toEqual([[1, 10]]);
+    expect(shown(withAnswers(filtered))).toEqual([[4, 13]]);
+  });
 });
