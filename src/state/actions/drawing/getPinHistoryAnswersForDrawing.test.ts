@@ -1,4 +1,4 @@
-import { applyMiddleware, createStore, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 import { describe, expect, it } from 'vitest';
 import { makeTestServices } from '../../../test/services';
@@ -18,7 +18,7 @@ async function setup(fileText?: string) {
     await services.fs.writeText(uri, fileText);
   }
   const seen: UnknownAction[] = [];
-  const store = createStore(
+  const store = legacy_createStore(
     (state: ReturnType<typeof serverDataReducer> | undefined, action: UnknownAction) => {
       seen.push(action);
       return serverDataReducer(state, action);
