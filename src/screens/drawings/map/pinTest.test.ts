@@ -137,6 +137,12 @@ describe('the pin test', () => {
     ['a typed 0 against a stored 0', { advanced: [filter(5, '0')] }, [text(0, 3)], true],
     ['another number', { advanced: [filter(5, '13')] }, [text(12, 3)], false],
     ['a typed text that is no number', { advanced: [filter(5, 'twelve')] }, [text(12, 3)], false],
+    [
+      'a number question whose type came as text',
+      { advanced: [filter(5, '12')] },
+      [{ ...text(12, 3), questionType: '3' as unknown as number }],
+      true,
+    ],
     ['a number stored as text', { advanced: [filter(5, '12')] }, [text('12', 3)], true],
     // checkboxes: stored on or off, chosen as Yes / No
     ['"Yes" against a ticked box', { advanced: [filter(5, ['Yes'])] }, [text(true, 7)], true],

@@ -95,12 +95,13 @@ export function answerMatches(answer: PinAnswer, wanted: NonNullable<AdvancedPin
     if (Array.isArray(wanted)) return wanted.some((id) => id === stored || sameText(id, stored));
     return sameNumber(stored, wanted);
   }
-  if (answer.questionType === QUESTION_TYPES.NUMBER) {
+  const questionType = Number(answer.questionType);
+  if (questionType === QUESTION_TYPES.NUMBER) {
     // Numbers are stored as numbers and typed as text: compare the two as numbers.
     const value = asNumber(stored);
     return value !== null && valuesOf(wanted).some((typed) => asNumber(typed) === value);
   }
-  if (answer.questionType === QUESTION_TYPES.CHECKBOX) {
+  if (questionType === QUESTION_TYPES.CHECKBOX) {
     // A checkbox is stored on or off; the filter's choices stand for on or off.
     const value = asCheckbox(stored);
     return value !== null && valuesOf(wanted).some((choice) => asCheckbox(choice) === value);
