@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Pin } from '../../../state/records';
 import { history, pin } from '../../../selectors/testState';
-import { joinedNumberKey, pinLabel, pinListRows, searchByLabel, sortByJoinedNumber } from './pinListRows';
+import {
+  joinedNumberKey,
+  markerLines,
+  pinLabel,
+  pinListRows,
+  searchByLabel,
+  sortByJoinedNumber,
+} from './pinListRows';
 
 const entry = (
   id: number | string,
@@ -21,6 +28,10 @@ describe('pin labels', () => {
     [0, 'AB', '0000:AB'],
   ])('pin %i of code %s reads %s', (pinNumber, operativeCode, label) => {
     expect(pinLabel({ pinNumber, operativeCode })).toBe(label);
+  });
+
+  it('gives a marker its two lines', () => {
+    expect(markerLines({ pinNumber: 7, operativeCode: 'code' })).toEqual(['0007', ':code']);
   });
 
   it('reads a missing code as empty', () => {

@@ -58,3 +58,8 @@ export function pinListRows<E extends { pin: Pin }>(
   const found = searchByLabel(tested, search);
   return latest ? keepLatestCreated(found) : sortByJoinedNumber(found);
 }
+
+/** The two text lines of a map marker: the padded pin number, then ":" and the operative code. */
+export function markerLines(pin: Pick<Pin, 'pinNumber' | 'operativeCode'>): [string, string] {
+  return [paddedPinNumber(pin.pinNumber), `:${pin.operativeCode ?? ''}`];
+}

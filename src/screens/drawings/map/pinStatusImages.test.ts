@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { getPinStatusImage, getPinStatusString, mapPinImages, pinStatusImages } from './pinStatusImages';
+import {
+  getPinStatusImage,
+  getPinStatusString,
+  getStatusIconImage,
+  mapPinImages,
+  pinStatusImages,
+} from './pinStatusImages';
 
 describe('status marker pictures', () => {
   it.each([
@@ -30,5 +36,14 @@ describe('status marker pictures', () => {
       expect(image.uri).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
     }
     expect(Object.keys(pinStatusImages)).toEqual(['red2x', 'green2x', 'blue2x', 'yellow2x', 'purple2x']);
+  });
+
+  it.each([
+    [30, 'blue2x'],
+    [undefined, 'red2x'],
+    [null, 'red2x'],
+    [60, 'red2x'],
+  ])('shows status %s in the list and the filter buttons as %s', (status, key) => {
+    expect(getStatusIconImage(status)).toBe(pinStatusImages[key]);
   });
 });

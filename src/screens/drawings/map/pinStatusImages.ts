@@ -55,3 +55,13 @@ export function getPinStatusString(
 export const mapPinImages: Readonly<Record<string, EmbeddedImage>> = Object.fromEntries(
   Object.entries(pinStatusImages).map(([key, image]) => [key.replace(/2x$/, '_pin2x'), image]),
 );
+
+/**
+ * The picture of the status icons (the pin list's rows, the filter's status buttons): the
+ * status's picture, or Action Required's for no status or one without a colour.
+ */
+export function getStatusIconImage(status: number | null | undefined): EmbeddedImage {
+  return (
+    getPinStatusImage(status ?? PIN_STATUS_VALUES.ACTION_REQUIRED) ?? (pinStatusImages.red2x as EmbeddedImage)
+  );
+}
