@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { qrScannerContract, type QrScannerHarness } from './qrScanner.contract';
 import { createMemoryQrScanner } from './qrScanner.memory';
+import { qrPixels } from '../test/qrCode';
 import {
   FRAME_SPACING_MS,
   browserQrEnvironment,
@@ -159,6 +160,13 @@ describe('the browser QR scanner', () => {
     const blank = { data: new Uint8ClampedArray(4 * 64 * 64).fill(255), width: 64, height: 64 };
     expect(browserQrEnvironment().decode(blank)).toBeNull();
   });
+
+  it.each([['https://app.example/qr/zone/17'], ['plain text, not a link']])(
+    'decodes the text of a real code: %s',
+    (text) => {
+      expect(browserQrEnvironment().decode(qrPixels(text))).toBe(text);
+    },
+  );
 
   it('reports a browser without media devices as unavailable', async () => {
     const { world, env } = webWorld();
