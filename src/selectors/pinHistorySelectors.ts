@@ -4,7 +4,7 @@ import type { PinHistory, RecordId } from '../state/records';
 import { getPins } from './pinSelectors';
 import { curDataMap, openDrawingMap } from './sources';
 import { getLatest } from '../services/utils';
-import { createAppSelector, emptyRecord, groupBy, overlay, valuesOf } from './selectorKit';
+import { createAppSelector, emptyRecord, groupBy, overlay, timeOf, valuesOf } from './selectorKit';
 import type { RootState } from './stateShape';
 
 export const getClientPinHistoriesObjSelector = curDataMap('clientPinHistories');
@@ -36,9 +36,20 @@ export const getPinHistoriesByPinID = createAppSelector([getPinHistories], (hist
 );
 
 /** The current history of every pin that has one, by the text of the pin id. */
-export const getLatestHistoryByPinID = createAppSelector([getPinHistoriesByPinID], (byPin) => {
+export const getLatestHistoryByPinID = createAppSelector([getPinHistories], (histories) => {
+  // One walk in list order: a history replaces the pin's current one only when strictly
+  // later, so the first met wins a tie, as `getLatest` decides within each pin's list.
   const latest = new Map<string, PinHistory>();
-  for (const [pinKey, histories] of byPin) latest.set(pinKey, getLatest(histories) as PinHistory);
+  const times = new Map<string, number>();
+  for (const history of histories) {
+    const pinKey = String(history.pinID);
+    const time = timeOf(history.createdOn);
+    const currentTime = times.get(pinKey);
+    if (currentTime === undefined || time > currentTime) {
+      latest.set(pinKey, history);
+      times.set(pinKey, time);
+    }
+  }
   return latest;
 });
 

@@ -1,6 +1,5 @@
 // Shared building blocks of the selector modules: the memoising selector factory, the
 // stable empty values and the list and merge helpers.
-import dayjs from 'dayjs';
 import { createSelectorCreator, lruMemoize, weakMapMemoize } from 'reselect';
 import type { RootState } from './stateShape';
 
@@ -69,10 +68,7 @@ function hasKeys(map: object): boolean {
 }
 
 /** A time value (ISO text, `Date` or milliseconds) as milliseconds; NaN when it cannot be read. */
-export function timeOf(value: unknown): number {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return Number.NaN;
-  return dayjs(value).valueOf();
-}
+export { timeOf } from '../services/utils';
 
 /** Records grouped by the text of one of their fields, each group in list order. */
 export function groupBy<T>(list: readonly T[], keyOf: (record: T) => unknown): Map<string, T[]> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import {
   addListKey,
   convertArrToObj,
@@ -11,6 +12,7 @@ import {
   removeObjItem,
   removeObjItems,
   segmentArr,
+  timeOf,
   updateObj,
 } from './utils';
 import { isSmallPhoneHeight } from './smallPhone';
@@ -210,5 +212,26 @@ describe('isSmallPhone threshold', () => {
     [667, true],
   ])('a window %i high is small: %s', (height, expected) => {
     expect(isSmallPhoneHeight(height)).toBe(expected);
+  });
+});
+
+describe('timeOf', () => {
+  it.each([
+    ['2024-03-01T09:30:00Z', Date.UTC(2024, 2, 1, 9, 30)],
+    ['2024-03-01T09:30:00.250Z', Date.UTC(2024, 2, 1, 9, 30, 0, 250)],
+    ['2024-03-01T09:30:00+01:00', Date.UTC(2024, 2, 1, 8, 30)],
+    ['2024-03-01T09:30-02:00', Date.UTC(2024, 2, 1, 11, 30)],
+    [Date.UTC(2024, 0, 1), Date.UTC(2024, 0, 1)],
+  ])('reads %j as one instant', (value, expected) => {
+    expect(timeOf(value)).toBe(expected);
+  });
+
+  it('reads a time without an offset in the device zone, as before', () => {
+    expect(timeOf('2024-03-01T09:30:00')).toBe(dayjs('2024-03-01T09:30:00').valueOf());
+    expect(timeOf('2024-03-01')).toBe(dayjs('2024-03-01').valueOf());
+  });
+
+  it.each([['not a time'], [null], [undefined], [{}]])('gives NaN for %j', (value) => {
+    expect(timeOf(value)).toBeNaN();
   });
 });

@@ -90,7 +90,16 @@ export function segmentArr<T>(list: readonly T[], n: number): T[][] {
   return result;
 }
 
-function timeOf(value: unknown): number {
+/** ISO 8601 times that name their offset ("Z" or "+01:00"): one instant, read the same everywhere. */
+const ZONED_ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * A time value (ISO text, `Date` or milliseconds) as milliseconds; NaN when it cannot be
+ * read. Texts with an offset, as the server and the device write them, skip the general
+ * parser: they name one instant either way, and lists of thousands are compared by them.
+ */
+export function timeOf(value: unknown): number {
+  if (typeof value === 'string' && ZONED_ISO_TIME.test(value)) return Date.parse(value);
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return Number.NaN;
   return dayjs(value).valueOf();
 }

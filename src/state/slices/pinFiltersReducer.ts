@@ -8,12 +8,22 @@ import {
 } from '../actionTypes';
 import type { RecordId } from '../records';
 
+/** One answer filter: a question and the answer its pins must have. */
+export interface AdvancedPinFilter {
+  /** A key unique within the filter form. */
+  uuid: string;
+  /** Empty until a question is chosen. */
+  questionID: RecordId | null;
+  /** A typed text for free-text and number questions, a list of chosen values for option questions. */
+  answer: string | (string | number | boolean)[] | null;
+}
+
 export interface PinFiltersState {
   serviceIDs: RecordId[];
   zoneIDs: RecordId[];
   statusID: number[];
   latest: boolean;
-  advanced: unknown[];
+  advanced: AdvancedPinFilter[];
 }
 
 export type PinFiltersAction =
@@ -21,7 +31,7 @@ export type PinFiltersAction =
   | { type: typeof SET_PIN_ZONES_FILTERS; value: RecordId[] }
   | { type: typeof SET_PIN_STATUS_FILTERS; value: number[] }
   | { type: typeof SET_PIN_LATEST_FILTERS; latest: boolean }
-  | { type: typeof SET_PIN_ADVANCED_FILTERS; value: unknown[] };
+  | { type: typeof SET_PIN_ADVANCED_FILTERS; value: AdvancedPinFilter[] };
 
 export const initialPinFiltersState: PinFiltersState = {
   serviceIDs: [],
