@@ -1,4 +1,6 @@
 import type { Platform, PlatformOptions } from './platform.types';
+import { createMemoryLabelPrinter, type MemoryLabelPrinter } from './labelPrinter.memory';
+import { createMemoryQrScanner, type MemoryQrScanner } from './qrScanner.memory';
 import { createMemoryFileSystem } from './fileSystem.memory';
 import type { MemoryFileSystem } from './fileSystem.memory';
 import { createMemorySecureStore } from './secureStore.memory';
@@ -26,6 +28,8 @@ import type { MemoryUpdates, MemoryUpdatesOptions } from './updates.memory';
 
 // All platform services in memory, for tests; each keeps its test handles.
 export interface MemoryPlatform extends Platform {
+  labelPrinter: MemoryLabelPrinter;
+  qrScanner: MemoryQrScanner;
   fs: MemoryFileSystem;
   secureStore: MemorySecureStore;
   network: MemoryNetwork;
@@ -55,6 +59,8 @@ export interface MemoryPlatformOptions extends PlatformOptions {
   updates?: Omit<MemoryUpdatesOptions, 'releaseChannel'>;
   /** The operating system reported ("web", by default). */
   os?: string;
+  /** The label printers' serial numbers (none, by default). */
+  printerSerials?: readonly string[];
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -79,6 +85,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     biometrics: createMemoryBiometrics(options.biometrics),
     updates: createMemoryUpdates({ ...options.updates, releaseChannel: options.releaseChannel }),
     os: options.os ?? 'web',
+    labelPrinter: createMemoryLabelPrinter({ serials: options.printerSerials }),
+    qrScanner: createMemoryQrScanner(),
   } satisfies MemoryPlatform;
   return platform;
 }

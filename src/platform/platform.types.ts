@@ -9,6 +9,8 @@ import type { AppLifecycle } from './appState.types';
 import type { MediaPermissions } from './permissions.types';
 import type { Biometrics } from './biometrics.types';
 import type { Updates } from './updates.types';
+import type { LabelPrinter } from './labelPrinter.types';
+import type { QrScanner } from './qrScanner.types';
 
 /** Every platform service the app starts with, made once at start. */
 export interface Platform {
@@ -26,6 +28,10 @@ export interface Platform {
   updates: Updates;
   /** The operating system the app runs on ("ios", "android", "web", ...). */
   os: string;
+  /** Bluetooth label printers, listed and printed to by serial number. */
+  labelPrinter: LabelPrinter;
+  /** The camera that reads QR labels. */
+  qrScanner: QrScanner;
 }
 
 export interface PlatformOptions {
@@ -35,4 +41,6 @@ export interface PlatformOptions {
   releaseChannel?: string;
   /** The update server, named before anything asks it; null or absent: there is none. */
   updatesUrl?: string | null;
+  /** Where the browser reaches label printers (a print bridge on the site's network). */
+  printBridgeUrl?: string;
 }

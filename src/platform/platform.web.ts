@@ -11,6 +11,8 @@ import { createAppLifecycle } from './appState.web';
 import { createMediaPermissions } from './permissions.web';
 import { createBiometrics } from './biometrics.web';
 import { createUpdates } from './updates.web';
+import { createLabelPrinter } from './labelPrinter.web';
+import { createQrScanner } from './qrScanner.web';
 
 // The browser's platform services.
 export function createPlatform(options: PlatformOptions = {}): Platform {
@@ -30,6 +32,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       updatesUrl: options.updatesUrl ?? null,
     }),
     os: ReactNativePlatform.OS,
+    labelPrinter: createLabelPrinter({ bridgeUrl: options.printBridgeUrl }),
+    qrScanner: createQrScanner(),
   } satisfies Platform;
   return platform;
 }

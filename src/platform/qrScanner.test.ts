@@ -162,9 +162,11 @@ describe('the browser QR scanner', () => {
   });
 
   it.each([['https://app.example/qr/zone/17'], ['plain text, not a link']])(
-    'decodes the text of a real code: %s',
-    (text) => {
-      expect(browserQrEnvironment().decode(qrPixels(text))).toBe(text);
+    'decodes the text of a real code once its decoder is loaded: %s',
+    async (text) => {
+      const env = browserQrEnvironment();
+      await env.prepare?.();
+      expect(env.decode(qrPixels(text))).toBe(text);
     },
   );
 

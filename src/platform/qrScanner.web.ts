@@ -1,6 +1,6 @@
 // The browser's QR scanner: the camera through getUserMedia, shown in a video element,
-// its frames read a few times a second while a scan waits and decoded by jsQR.
-import jsQR from 'jsqr';
+// its frames read a few times a second while a scan waits and decoded by jsQR, whose code is
+// fetched when a camera is first opened, not at start.
 import type { QrCamera, QrCameraOpening, QrCameraTarget, QrScanner } from './qrScanner.types';
 
 export interface QrFrame {
@@ -19,6 +19,15 @@ export interface WebQrEnvironment {
   decode: (frame: QrFrame) => string | null;
   /** Waits between two looks at the picture. */
   wait: (ms: number) => Promise<void>;
+  /** Gets the decoder ready before the camera opens; rejects when it cannot be had. */
+  prepare?: () => Promise<void>;
+}
+
+type JsQr = typeof import('jsqr').default;
+let jsQR: JsQr | null = null;
+
+async function loadJsQr(): Promise<void> {
+  jsQR ??= (await import('jsqr')).default;
 }
 
 /** Time between two frames looked at while a scan waits. */
@@ -47,8 +56,9 @@ export function browserQrEnvironment(): WebQrEnvironment {
     createVideo: () => document.createElement('video'),
     grabFrame: browserGrabFrame(),
     decode: (frame) =>
-      jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null,
+      jsQR?.(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    prepare: loadJsQr,
   };
 }
 
@@ -63,6 +73,11 @@ export function createQrScanner(env: WebQrEnvironment = browserQrEnvironment()):
   return {
     async open(target?: QrCameraTarget): Promise<QrCameraOpening> {
       if (!env.getUserMedia) return { status: 'unavailable', reason: 'This browser offers no camera' };
+      try {
+        await env.prepare?.();
+      } catch {
+        return { status: 'unavailable', reason: 'The QR code reader could not be loaded' };
+      }
       let stream: MediaStream;
       try {
         stream = await env.getUserMedia({ video: { facingMode: 'environment' }, audio: false });

@@ -60,6 +60,13 @@ export function takeConsole(level?: ConsoleLevel): ConsoleLine[] {
   return taken;
 }
 
+/** Takes the lines caught so far whose text matches `pattern`, of any level. */
+export function takeConsoleMatching(pattern: RegExp): ConsoleLine[] {
+  const taken = caught.filter((line) => pattern.test(line.text));
+  caught = caught.filter((line) => !taken.includes(line));
+  return taken;
+}
+
 /**
  * Asserts that each pattern matches a caught line of `level` (in order of the patterns, each a
  * later line than the one before) and takes every line of that level.

@@ -1,10 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { takeConsoleMatching } from '../../test/console';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { writeStoredState } from '../../state/testing/testStore';
 import { getStore } from '../../state/store/storeHolder';
 import { getCurrentRouteName, navigate } from '../../services/navigationService';
 import App from '../App';
 import { makeTestRuntime } from '../../test/runtime';
+
+// React Navigation warns once, in development builds, that the main stack's route "Dashboard" holds
+// a screen of the same name: the route names are fixed, so the warning is expected here.
+afterEach(() => {
+  takeConsoleMatching(/^Found screens with the same name nested inside one another/);
+});
 
 // The shell is tested over stand-in screens, whatever the real ones do.
 vi.mock('../../screens/auth/AuthLoadingScreen', () => import('../testing/TestAuthLoadingScreen'));
