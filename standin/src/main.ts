@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, DEMO_USER_LIST } from './demo/users.ts';
+import { DEFAULT_APP_PORTS } from './http/controlAccess.ts';
 import { startStandin } from './server.ts';
 import type { StandinMode } from './services/context.ts';
 
@@ -16,6 +17,15 @@ function readPort(value: string | undefined): number {
   return n;
 }
 
+function readPorts(value: string | undefined): number[] {
+  if (value === undefined || value.trim() === '') return [...DEFAULT_APP_PORTS];
+  return value.split(',').map((part) => {
+    const n = readPort(part.trim());
+    if (n === 0) throw new Error(`STANDIN_APP_PORTS must list port numbers, not "${value}"`);
+    return n;
+  });
+}
+
 async function main(): Promise<void> {
   const mode = readMode(process.env.STANDIN_MODE);
   const standin = await startStandin({
@@ -24,6 +34,7 @@ async function main(): Promise<void> {
     jwtSecret: process.env.STANDIN_JWT_SECRET || null,
     logRequests: process.env.STANDIN_LOG ? process.env.STANDIN_LOG !== '0' : mode === 'dev',
     warmFiles: true,
+    appPorts: readPorts(process.env.STANDIN_APP_PORTS),
   });
   const u = standin.url;
   const lines = [
