@@ -8,7 +8,13 @@ import { parseBody, readRawBody } from './http/body.ts';
 import { HttpError } from './http/errors.ts';
 import { appOrigins, controlRefusal, DEFAULT_APP_PORTS, isJsonContentType } from './http/controlAccess.ts';
 import { FaultSwitches, type FaultAction } from './http/faults.ts';
-import { recordBody, recordHeaders, RequestLog, type RecordedRequest } from './http/requestLog.ts';
+import {
+  recordBody,
+  recordHeaders,
+  recordQuery,
+  RequestLog,
+  type RecordedRequest,
+} from './http/requestLog.ts';
 import { Router } from './http/router.ts';
 import type { Reply, RequestContext } from './http/types.ts';
 import { accountRoutes } from './services/accounts.ts';
@@ -205,7 +211,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           time: new Date(started).toISOString(),
           method,
           path: url.pathname,
-          query: Object.fromEntries(url.searchParams.entries()),
+          query: recordQuery(url.searchParams),
           headers: recordHeaders(req.headers),
           auth: null,
           body: null,
