@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, DEMO_USER_LIST } from './demo/users.ts';
+import { consoleLogSetting } from './http/consoleLog.ts';
 import { DEFAULT_APP_PORTS } from './http/controlAccess.ts';
 import { startStandin } from './server.ts';
 import type { StandinMode } from './services/context.ts';
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
     port: readPort(process.env.PORT),
     mode,
     jwtSecret: process.env.STANDIN_JWT_SECRET || null,
-    logRequests: process.env.STANDIN_LOG ? process.env.STANDIN_LOG !== '0' : mode === 'dev',
+    logRequests: consoleLogSetting(process.env.STANDIN_LOG, mode),
     warmFiles: true,
     appPorts: readPorts(process.env.STANDIN_APP_PORTS),
   });

@@ -6,6 +6,7 @@ import { TokenService } from './auth/tokens.ts';
 import { DEMO_PASSWORD, DEMO_USER_LIST } from './demo/users.ts';
 import { parseBody, readRawBody } from './http/body.ts';
 import { HttpError } from './http/errors.ts';
+import { consoleLine, type ConsoleLog } from './http/consoleLog.ts';
 import { appOrigins, controlRefusal, DEFAULT_APP_PORTS, isJsonContentType } from './http/controlAccess.ts';
 import { FaultSwitches, type FaultAction } from './http/faults.ts';
 import {
@@ -35,8 +36,8 @@ export interface StandinOptions {
   mode?: StandinMode;
   /** Signing secret for tokens; a random one per process when absent. */
   jwtSecret?: string | null;
-  /** Print one line per request. */
-  logRequests?: boolean;
+  /** What to print per request: true is every request, 'syncs' one line per sync. */
+  logRequests?: boolean | ConsoleLog;
   /** bcrypt cost of the demo password hashes. */
   bcryptCost?: number;
   /** Draw the demo tiles, plans, photos and PDFs in the background after start. */
@@ -149,6 +150,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const hanging = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
 
+  const consoleLevel: ConsoleLog =
+    options.logRequests === true ? 'all' : options.logRequests ? options.logRequests : 'none';
   const origins = appOrigins(options.appPorts ?? DEFAULT_APP_PORTS);
   let port = 0;
 
@@ -276,11 +279,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       record.status = status;
       record.durationMs = Date.now() - started;
     }
-    if (options.logRequests && !isControl) {
-      console.log(
-        `${new Date().toISOString()} ${method} ${url.pathname} ${status}${fault ? ` (fault: ${fault.type})` : ''}`,
-      );
-    }
+    const line =
+      record &&
+      consoleLine(consoleLevel, {
+        time: new Date(),
+        method,
+        path: url.pathname,
+        status,
+        durationMs: Date.now() - started,
+        userID: record.auth?.userID ?? null,
+        companyID: record.auth?.linkageCompanyID ?? null,
+        fault: fault?.type ?? null,
+      });
+    if (line) console.log(line);
   };
 
   const server: Server = createServer((req, res) => {
