@@ -7,7 +7,7 @@ export default mergeConfig(
     resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'] },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     },

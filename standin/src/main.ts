@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, DEMO_USER_LIST } from './demo/users.ts';
+import { demoLoginLines } from './demo/loginLines.ts';
 import { consoleLogSetting } from './http/consoleLog.ts';
 import { DEFAULT_APP_PORTS } from './http/controlAccess.ts';
 import { startStandin } from './server.ts';
@@ -43,9 +43,8 @@ async function main(): Promise<void> {
     `  AUTH_URL=${u}/auth  OP_URL=${u}/op  MEDIA_URL=${u}/media  FILE_URL=${u}/files  FILE_RAW_S3_URL=${u}/raw`,
     mode === 'production' ? '  control API: off' : `  control API: ${u}/__control/`,
     '',
-    `Demo logins (password for all: ${DEMO_PASSWORD}):`,
-    ...DEMO_USER_LIST.map((user) => `  ${user.email.padEnd(28)} ${user.role}`),
-    '',
+    // npm start prints the logins itself, once everything is up.
+    ...(process.env.STANDIN_PRINT_LOGINS === '0' ? [] : [...demoLoginLines(), '']),
   ];
   console.log(lines.join('\n'));
   const stop = (): void => {
@@ -55,7 +54,14 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+function startFailure(err: unknown): string {
+  const code = (err as { code?: unknown } | null)?.code;
+  if (code === 'EADDRINUSE')
+    return `The stand-in services cannot start: port ${process.env.PORT} on 127.0.0.1 is already in use. Stop what uses it, or choose another port.`;
+  return `The stand-in services cannot start: ${err instanceof Error ? err.message : String(err)}`;
+}
+
 main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err);
+  console.error(startFailure(err));
   process.exit(1);
 });
