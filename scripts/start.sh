@@ -10,7 +10,7 @@ STANDIN_PORT="${STANDIN_PORT:-4000}"
 # lockfile's hash is kept in node_modules, so a removed node_modules is installed again.
 install_if_changed() {
   local dir="$1" stamp="$1/node_modules/.lockfile.sha256" sum
-  sum="$(sha256sum "$dir/package-lock.json" | cut -d' ' -f1)"
+  sum="$(node -e "const fs = require('node:fs'); console.log(require('node:crypto').createHash('sha256').update(fs.readFileSync(process.argv[1])).digest('hex'))" "$dir/package-lock.json")"
   if [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$sum" ]; then
     return 0
   fi
