@@ -157,6 +157,19 @@ describe('npm start', () => {
     },
   );
 
+  it('stops with a clear message when the stand-in ends at start', { timeout: 30_000 }, async () => {
+    const [standinPort, appPort] = [await freePort(), await freePort()];
+    const run = npmStart({
+      STANDIN_PORT: String(standinPort),
+      APP_PORT: String(appPort),
+      STANDIN_MODE: 'staging',
+    });
+    expect(await run.exited).toBe(1);
+    expect(run.output()).toContain('STANDIN_MODE must be dev, test or production');
+    expect(run.output()).toContain(`did not start on port ${standinPort}`);
+    expect(calledLines().filter((l) => l.startsWith('vite'))).toEqual([]);
+  });
+
   it(
     'prints the demo logins last, and installs again only when a lockfile changed',
     { timeout: 90_000 },
