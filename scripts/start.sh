@@ -56,8 +56,10 @@ pids=()
 trap 'kill "${pids[@]}" 2>/dev/null || true' EXIT INT TERM
 
 if [ "$has_standin" = 1 ]; then
-  STANDIN_PRINT_LOGINS=0 STANDIN_APP_PORTS="${STANDIN_APP_PORTS:-$APP_PORT}" PORT="$STANDIN_PORT" \
-    npm --prefix standin start &
+  # Started as the process itself (not through npm, which does not pass a kill on), so that
+  # stopping npm start stops it.
+  (cd standin && STANDIN_PRINT_LOGINS=0 STANDIN_APP_PORTS="${STANDIN_APP_PORTS:-$APP_PORT}" \
+    PORT="$STANDIN_PORT" exec node_modules/.bin/tsx src/main.ts) &
   standin_pid=$!
   pids+=("$standin_pid")
   if ! wait_for "$standin_pid" "http://127.0.0.1:$STANDIN_PORT/op/connectiontest?uid=start"; then
@@ -69,7 +71,7 @@ if [ "$has_standin" = 1 ]; then
 fi
 
 export VITE_SERVICES_URL="${VITE_SERVICES_URL:-http://127.0.0.1:$STANDIN_PORT}"
-npx vite --host 127.0.0.1 --port "$APP_PORT" --strictPort &
+node_modules/.bin/vite --host 127.0.0.1 --port "$APP_PORT" --strictPort &
 app_pid=$!
 pids+=("$app_pid")
 if ! wait_for "$app_pid" "http://127.0.0.1:$APP_PORT/"; then
@@ -83,7 +85,7 @@ echo
 echo "  Open the app at http://127.0.0.1:$APP_PORT"
 echo
 if [ "$has_standin" = 1 ]; then
-  npm --prefix standin run --silent logins
+  (cd standin && node_modules/.bin/tsx src/logins.ts)
   echo
 fi
 wait "$app_pid"

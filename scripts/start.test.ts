@@ -7,6 +7,7 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer, type Server } from 'node:net';
@@ -14,8 +15,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-// npm start in a copy of the repository's layout: `npm ci` and `npx vite` are replaced by
-// recorders (nothing is installed), the stand-in is the real one.
+// npm start in a copy of the repository's layout: `npm ci` and vite are replaced by recorders
+// (nothing is installed), the stand-in is the real one.
 const repo = resolve(import.meta.dirname, '..');
 const standinDir = join(repo, 'standin');
 const tsx = join(standinDir, 'node_modules', '.bin', 'tsx');
@@ -55,16 +56,20 @@ beforeEach(() => {
   copyFileSync(join(repo, 'scripts', 'start.sh'), join(root, 'scripts', 'start.sh'));
   writeFileSync(join(root, 'package-lock.json'), '{"lockfileVersion":3,"name":"app"}\n');
   writeFileSync(join(root, 'standin', 'package-lock.json'), '{"lockfileVersion":3,"name":"standin"}\n');
-  writeFileSync(
-    join(root, 'standin', 'package.json'),
-    JSON.stringify({
-      scripts: {
-        start: `${tsx} ${join(standinDir, 'src', 'main.ts')}`,
-        logins: `${tsx} ${join(standinDir, 'src', 'logins.ts')}`,
-      },
-    }),
+  // The real stand-in, started the way npm start starts it.
+  mkdirSync(join(root, 'standin', 'node_modules', '.bin'), { recursive: true });
+  symlinkSync(tsx, join(root, 'standin', 'node_modules', '.bin', 'tsx'));
+  symlinkSync(join(standinDir, 'src'), join(root, 'standin', 'src'));
+  writeFileSync(join(root, 'standin', 'package.json'), '{}\n');
+  mkdirSync(join(root, 'node_modules', '.bin'), { recursive: true });
+  writeScript(
+    join(root, 'node_modules', '.bin', 'vite'),
+    `#!/usr/bin/env bash
+echo "vite $*" >>"${calls}"
+while [ $# -gt 0 ]; do [ "$1" = --port ] && port="$2"; shift; done
+exec node -e "require('node:http').createServer((q, r) => r.end('app')).listen(Number(process.argv[1]), '127.0.0.1', () => console.log('VITE ready on ' + process.argv[1]))" "$port"
+`,
   );
-  const realNpm = process.env.npm_execpath ? `node ${process.env.npm_execpath}` : 'npm';
   writeScript(
     join(root, 'bin', 'npm'),
     `#!/usr/bin/env bash
@@ -72,18 +77,10 @@ prefix=.
 args=("$@")
 for ((i = 0; i < \${#args[@]}; i++)); do [ "\${args[i]}" = --prefix ] && prefix="\${args[i+1]}"; done
 for a in "$@"; do
-  if [ "$a" = ci ]; then echo "ci $prefix" >>"${calls}"; echo "added 1 package in $prefix"; mkdir -p "$prefix/node_modules"; exit 0; fi
+  if [ "$a" = ci ]; then echo "ci $prefix" >>"${calls}"; echo "added 1 package in $prefix"; exit 0; fi
 done
-PATH="${process.env.PATH}" exec ${realNpm} "$@"
-`,
-  );
-  writeScript(
-    join(root, 'bin', 'npx'),
-    `#!/usr/bin/env bash
-[ "$1" = vite ] || exit 99
-echo "vite $*" >>"${calls}"
-while [ $# -gt 0 ]; do [ "$1" = --port ] && port="$2"; shift; done
-exec node -e "require('node:http').createServer((q, r) => r.end('app')).listen(Number(process.argv[1]), '127.0.0.1', () => console.log('VITE ready on ' + process.argv[1]))" "$port"
+echo "npm $*" >>"${calls}"
+exit 99
 `,
   );
 });
@@ -199,4 +196,21 @@ describe('npm start', () => {
       expect(calledLines().filter((l) => l.startsWith('ci'))).toEqual(['ci .', 'ci standin', 'ci standin']);
     },
   );
+
+  it('stops the stand-in and the app when it is stopped', { timeout: 30_000 }, async () => {
+    const [standinPort, appPort] = [await freePort(), await freePort()];
+    const run = npmStart({ STANDIN_PORT: String(standinPort), APP_PORT: String(appPort) });
+    await run.printed('nolinks@firestop.test');
+    const script = running[0];
+    if (!script?.pid) throw new Error('npm start is not running');
+    process.kill(script.pid, 'SIGTERM');
+    await run.exited;
+    const answers = (port: number) =>
+      fetch(`http://127.0.0.1:${port}/`).then(
+        () => true,
+        () => false,
+      );
+    await expect.poll(() => answers(standinPort), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => answers(appPort), { timeout: 5000 }).toBe(false);
+  });
 });
