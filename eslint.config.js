@@ -7,7 +7,15 @@ import globals from 'globals';
 
 export default defineConfig(
   {
-    ignores: ['dist', 'node_modules', 'e2e-results', 'test-results', 'playwright-report', 'standin', '.e2e-dist'],
+    ignores: [
+      'dist',
+      'node_modules',
+      'e2e-results',
+      'test-results',
+      'playwright-report',
+      'standin',
+      '.e2e-dist',
+    ],
   },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,

@@ -46,7 +46,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${standinPort}/__control/health`,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: { PORT: String(standinPort), STANDIN_MODE: 'test', STANDIN_LOG: '0' },
+      env: {
+        PORT: String(standinPort),
+        STANDIN_MODE: 'test',
+        STANDIN_LOG: '0',
+        // The control API answers only pages of the app under test.
+        STANDIN_APP_PORTS: String(appPort),
+      },
     },
   ],
 });

@@ -1,4 +1,6 @@
-import { DEMO_PASSWORD, DEMO_USER_LIST } from './demo/users.ts';
+import { demoLoginLines } from './demo/loginLines.ts';
+import { consoleLogSetting } from './http/consoleLog.ts';
+import { DEFAULT_APP_PORTS } from './http/controlAccess.ts';
 import { startStandin } from './server.ts';
 import type { StandinMode } from './services/context.ts';
 
@@ -16,14 +18,24 @@ function readPort(value: string | undefined): number {
   return n;
 }
 
+function readPorts(value: string | undefined): number[] {
+  if (value === undefined || value.trim() === '') return [...DEFAULT_APP_PORTS];
+  return value.split(',').map((part) => {
+    const n = readPort(part.trim());
+    if (n === 0) throw new Error(`STANDIN_APP_PORTS must list port numbers, not "${value}"`);
+    return n;
+  });
+}
+
 async function main(): Promise<void> {
   const mode = readMode(process.env.STANDIN_MODE);
   const standin = await startStandin({
     port: readPort(process.env.PORT),
     mode,
     jwtSecret: process.env.STANDIN_JWT_SECRET || null,
-    logRequests: process.env.STANDIN_LOG ? process.env.STANDIN_LOG !== '0' : mode === 'dev',
+    logRequests: consoleLogSetting(process.env.STANDIN_LOG, mode),
     warmFiles: true,
+    appPorts: readPorts(process.env.STANDIN_APP_PORTS),
   });
   const u = standin.url;
   const lines = [
@@ -31,9 +43,8 @@ async function main(): Promise<void> {
     `  AUTH_URL=${u}/auth  OP_URL=${u}/op  MEDIA_URL=${u}/media  FILE_URL=${u}/files  FILE_RAW_S3_URL=${u}/raw`,
     mode === 'production' ? '  control API: off' : `  control API: ${u}/__control/`,
     '',
-    `Demo logins (password for all: ${DEMO_PASSWORD}):`,
-    ...DEMO_USER_LIST.map((user) => `  ${user.email.padEnd(28)} ${user.role}`),
-    '',
+    // npm start prints the logins itself, once everything is up.
+    ...(process.env.STANDIN_PRINT_LOGINS === '0' ? [] : [...demoLoginLines(), '']),
   ];
   console.log(lines.join('\n'));
   const stop = (): void => {
@@ -43,7 +54,14 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+function startFailure(err: unknown): string {
+  const code = (err as { code?: unknown } | null)?.code;
+  if (code === 'EADDRINUSE')
+    return `The stand-in services cannot start: port ${process.env.PORT} on 127.0.0.1 is already in use. Stop what uses it, or choose another port.`;
+  return `The stand-in services cannot start: ${err instanceof Error ? err.message : String(err)}`;
+}
+
 main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err);
+  console.error(startFailure(err));
   process.exit(1);
 });

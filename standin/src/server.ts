@@ -6,8 +6,16 @@ import { TokenService } from './auth/tokens.ts';
 import { DEMO_PASSWORD, DEMO_USER_LIST } from './demo/users.ts';
 import { parseBody, readRawBody } from './http/body.ts';
 import { HttpError } from './http/errors.ts';
+import { consoleLine, type ConsoleLog } from './http/consoleLog.ts';
+import { appOrigins, controlRefusal, DEFAULT_APP_PORTS, isJsonContentType } from './http/controlAccess.ts';
 import { FaultSwitches, type FaultAction } from './http/faults.ts';
-import { recordBody, recordHeaders, RequestLog, type RecordedRequest } from './http/requestLog.ts';
+import {
+  recordBody,
+  recordHeaders,
+  recordQuery,
+  RequestLog,
+  type RecordedRequest,
+} from './http/requestLog.ts';
 import { Router } from './http/router.ts';
 import type { Reply, RequestContext } from './http/types.ts';
 import { accountRoutes } from './services/accounts.ts';
@@ -30,12 +38,14 @@ export interface StandinOptions {
   mode?: StandinMode;
   /** Signing secret for tokens; a random one per process when absent. */
   jwtSecret?: string | null;
-  /** Print one line per request. */
-  logRequests?: boolean;
+  /** What to print per request: true is every request, 'syncs' one line per sync. */
+  logRequests?: boolean | ConsoleLog;
   /** bcrypt cost of the demo password hashes. */
   bcryptCost?: number;
   /** Draw the demo tiles, plans, photos and PDFs in the background after start. */
   warmFiles?: boolean;
+  /** Ports the app is served from on 127.0.0.1 and localhost: the only pages the control API answers. */
+  appPorts?: readonly number[];
 }
 
 export interface Standin {
@@ -51,8 +61,11 @@ const CORS_ALLOW_HEADERS = 'Authorization, deviceID, apiVersion, Content-Type';
 const CORS_EXPOSE_HEADERS = 'uid, Content-Length, Content-Type';
 const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS, HEAD';
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+/** The services answer any origin; the control API only the app's (it is refused before this). */
+function corsHeaders(req: IncomingMessage, isControl: boolean): Record<string, string> {
   const origin = req.headers.origin;
+  if (isControl)
+    return typeof origin === 'string' ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {};
   return {
     'access-control-allow-origin': typeof origin === 'string' ? origin : '*',
     vary: 'Origin',
@@ -60,10 +73,10 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function preflight(req: IncomingMessage, res: ServerResponse): void {
+function preflight(req: IncomingMessage, res: ServerResponse, isControl: boolean): void {
   const requested = req.headers['access-control-request-headers'];
   res.writeHead(204, {
-    ...corsHeaders(req),
+    ...corsHeaders(req, isControl),
     'access-control-allow-methods': CORS_METHODS,
     // Allow what the app sends, plus whatever else the browser asks for.
     'access-control-allow-headers':
@@ -142,9 +155,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const hanging = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
 
-  const send = (req: IncomingMessage, res: ServerResponse, reply: Reply, cut: boolean): number => {
+  const consoleLevel: ConsoleLog =
+    options.logRequests === true ? 'all' : options.logRequests ? options.logRequests : 'none';
+  const origins = appOrigins(options.appPorts ?? DEFAULT_APP_PORTS);
+  let port = 0;
+
+  const send = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    reply: Reply,
+    cut: boolean,
+    isControl = false,
+  ): number => {
     const { bytes, headers } = encode(reply);
-    res.writeHead(reply.status, { ...corsHeaders(req), ...headers });
+    res.writeHead(reply.status, { ...corsHeaders(req, isControl), ...headers });
     if (req.method === 'HEAD') {
       res.end();
     } else if (cut) {
@@ -158,13 +182,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const started = Date.now();
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
-      preflight(req, res);
-      return;
-    }
     const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
     if (isControl && mode === 'production') {
       send(req, res, { status: 404, body: { message: 'Not found.' } }, false);
+      return;
+    }
+    const refusal = isControl ? controlRefusal(req.headers, port, origins) : null;
+    if (refusal) {
+      req.resume();
+      res.writeHead(refusal.status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+      res.end(refusal.message);
+      return;
+    }
+    if (method === 'OPTIONS') {
+      preflight(req, res, isControl);
       return;
     }
     let record: RecordedRequest | null = null;
@@ -172,6 +203,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     let reply: Reply;
     try {
       const raw = await readRawBody(req);
+      if (isControl && raw.length > 0 && !isJsonContentType(req.headers['content-type']))
+        throw new HttpError(415, { message: 'Send control calls as application/json.' });
       const ctx: RequestContext = {
         method,
         path: url.pathname,
@@ -187,7 +220,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           time: new Date(started).toISOString(),
           method,
           path: url.pathname,
-          query: Object.fromEntries(url.searchParams.entries()),
+          query: recordQuery(url.searchParams),
           headers: recordHeaders(req.headers),
           auth: null,
           body: null,
@@ -247,16 +280,24 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       reply = errorReply(err);
     }
     if (res.destroyed) return;
-    const status = send(req, res, reply, fault?.type === 'close');
+    const status = send(req, res, reply, fault?.type === 'close', isControl);
     if (record) {
       record.status = status;
       record.durationMs = Date.now() - started;
     }
-    if (options.logRequests && !isControl) {
-      console.log(
-        `${new Date().toISOString()} ${method} ${url.pathname} ${status}${fault ? ` (fault: ${fault.type})` : ''}`,
-      );
-    }
+    const line =
+      record &&
+      consoleLine(consoleLevel, {
+        time: new Date(),
+        method,
+        path: url.pathname,
+        status,
+        durationMs: Date.now() - started,
+        userID: record.auth?.userID ?? null,
+        companyID: record.auth?.linkageCompanyID ?? null,
+        fault: fault?.type ?? null,
+      });
+    if (line) console.log(line);
   };
 
   const server: Server = createServer((req, res) => {
@@ -279,7 +320,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   if (options.warmFiles) void demoFiles.warm();
 
   return {

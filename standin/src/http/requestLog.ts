@@ -39,12 +39,18 @@ export interface RecordedRequest {
   durationMs: number | null;
 }
 
-const SECRET_KEYS = new Set(['password', 'newpassword', 'currentpassword', 'token']);
 const MAX_TEXT = 64 * 1024;
 const MAX_ENTRIES = 20_000;
+const REDACTED = '[redacted]';
 
 export function sha256(bytes: Buffer): string {
   return createHash('sha256').update(bytes).digest('hex');
+}
+
+/** Names whose values are secrets: any kind of password, and tokens. */
+export function isSecretName(name: string): boolean {
+  const n = name.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return n.includes('password') || n === 'token';
 }
 
 /** A copy of a JSON value with every secret field's value replaced. */
@@ -53,12 +59,41 @@ export function redactSecrets(value: unknown): unknown {
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] =
-        SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined ? '[redacted]' : redactSecrets(v);
+      out[k] = isSecretName(k) && v !== null && v !== undefined ? REDACTED : redactSecrets(v);
     }
     return out;
   }
   return value;
+}
+
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+// "name": "value" (also cut short or with escapes) or "name": 123, in JSON that did not parse.
+const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)(?:"(?:[^"\\]|\\.)*(?:"|$)|[^,}\]\s]+)/g;
+// name=value in forms, query strings and cookies.
+const FORM_PAIR = /(^|[?&;,\s])([^=&;,\s?]+)=([^&;,\s]*)/g;
+
+/** Text with the value of every secret name=value or "name": value pair replaced. */
+export function redactText(text: string): string {
+  return text
+    .replace(JSON_PAIR, (whole, name: string, colon: string) =>
+      isSecretName(name) ? `"${name}"${colon}"${REDACTED}"` : whole,
+    )
+    .replace(FORM_PAIR, (whole, lead: string, name: string) =>
+      isSecretName(decodedName(name)) ? `${lead}${name}=${REDACTED}` : whole,
+    );
+}
+
+export function recordQuery(query: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of query.entries()) out[k] = isSecretName(k) ? REDACTED : v;
+  return out;
 }
 
 export function recordHeaders(headers: IncomingHttpHeaders): Record<string, string> {
@@ -66,7 +101,10 @@ export function recordHeaders(headers: IncomingHttpHeaders): Record<string, stri
   for (const [k, v] of Object.entries(headers)) {
     if (v === undefined) continue;
     const text = Array.isArray(v) ? v.join(', ') : v;
-    out[k] = k === 'authorization' ? text.replace(/^(\S+)\s+.*$/, '$1 [redacted]') : text;
+    if (k === 'authorization') out[k] = text.replace(/^(\S+)\s+.*$/, `$1 ${REDACTED}`);
+    else if (isSecretName(k)) out[k] = REDACTED;
+    else if (k === 'cookie') out[k] = redactText(text);
+    else out[k] = text;
   }
   return out;
 }
@@ -78,10 +116,12 @@ export function recordBody(body: ParsedBody): RecordedBody {
     case 'json':
       return { json: redactSecrets(body.value) };
     case 'text':
-      return { text: body.value.slice(0, MAX_TEXT), truncated: body.value.length > MAX_TEXT };
+      return { text: redactText(body.value.slice(0, MAX_TEXT)), truncated: body.value.length > MAX_TEXT };
     case 'multipart':
       return {
-        fields: body.fields,
+        fields: Object.fromEntries(
+          Object.entries(body.fields).map(([k, v]) => [k, isSecretName(k) ? REDACTED : redactText(v)]),
+        ),
         files: body.files.map((f) => ({
           fieldName: f.fieldName,
           fileName: f.fileName,

@@ -142,3 +142,50 @@ describe('POST /media/raw and file delivery', () => {
     expect((await reply()).fileList).toContain('late-photo.jpg');
   });
 });
+
+describe('uploaded names are kept per company', () => {
+  const upload = async (token: string, name: string, bytes: Buffer) =>
+    s.call('POST', '/media/raw', { token, body: multipart('file', name, 'image/jpeg', bytes) });
+
+  it('refuses a name another company uploaded, and keeps its file', async () => {
+    const northgate = await s.login('operative');
+    const harbour = await s.companyLogin('single', 12);
+    const first = await photoBytes(30, 20);
+    expect((await upload(northgate, 'IMG_2001.jpg', first)).status).toBe(200);
+
+    const again = await upload(harbour, 'IMG_2001.jpg', await photoBytes(40, 20));
+    expect(again.status).toBe(409);
+    expect((again.json as { errors: { file: string[] } }).errors.file[0]).toMatch(/another company/);
+    expect((await s.call('GET', '/raw/IMG_2001.jpg')).bytes.equals(first)).toBe(true);
+  });
+
+  it("refuses another company's logo, and serves the logo as it was", async () => {
+    const before = (await s.call('GET', '/raw/company-11-logo.png')).bytes;
+    const harbour = await s.companyLogin('single', 12);
+    const r = await s.call('POST', '/media/raw', {
+      token: harbour,
+      body: multipart('file', 'company-11-logo.png', 'image/png', await photoBytes(10, 10)),
+    });
+    expect(r.status).toBe(409);
+    expect((await s.call('GET', '/raw/company-11-logo.png')).bytes.equals(before)).toBe(true);
+  });
+
+  it('lets a company send its own file again (a retried upload)', async () => {
+    const northgate = await s.login('operative');
+    const admin = await s.companyLogin('supervisor', 11);
+    await upload(northgate, 'IMG_2002.jpg', await photoBytes(30, 20));
+    const second = await photoBytes(50, 20);
+    expect((await upload(admin, 'IMG_2002.jpg', second)).status).toBe(200);
+    expect((await s.call('GET', '/raw/IMG_2002.jpg')).bytes.equals(second)).toBe(true);
+  });
+
+  it('keeps a file sent with a login that names no company to that user', async () => {
+    const user = await s.login('single');
+    const mine = await photoBytes(30, 20);
+    expect((await upload(user, 'IMG_2003.jpg', mine)).status).toBe(200);
+    expect((await upload(await s.login('operative'), 'IMG_2003.jpg', await photoBytes(9, 9))).status).toBe(
+      409,
+    );
+    expect((await s.call('GET', '/raw/IMG_2003.jpg')).bytes.equals(mine)).toBe(true);
+  });
+});

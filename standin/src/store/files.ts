@@ -1,4 +1,5 @@
 import { demoFiles, type StoredFile } from '../assets/demoFiles.ts';
+import { demoCompanies } from '../demo/companies.ts';
 import type { World } from './world.ts';
 
 /** A stored file by key: an upload first, then the demo files. */
@@ -33,4 +34,21 @@ export function isSafeKey(key: string): boolean {
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(key)) return false;
   return key.split('/').every((seg) => seg.length > 0 && seg !== '.' && seg !== '..');
+}
+
+/** The owner an upload is kept for: the company of the token's linkage, else the user. */
+export function uploadOwner(companyID: number | null, userID: number): string {
+  return companyID ? `company:${companyID}` : `user:${userID}`;
+}
+
+/**
+ * Who owns a name already in use: its uploader, the company of a demo logo, or "service" for
+ * the service's own files. Null when the name is free.
+ */
+export function ownerOfName(world: World, key: string): string | null {
+  const upload = world.uploads.get(key);
+  if (upload) return upload.owner ?? 'service';
+  const company = demoCompanies().find((c) => c.logoFile === key);
+  if (company) return uploadOwner(company.id, 0);
+  return demoFiles.has(key) ? 'service' : null;
 }

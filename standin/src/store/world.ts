@@ -21,6 +21,8 @@ export interface UploadedFileRecord extends StoredFile {
   sha256: string;
   /** Who sent it: the media service (uploads) or the service itself (drawn signatures). */
   source: 'media' | 'signature';
+  /** Whose name it is (see `uploadOwner`); absent for the service's own files. */
+  owner?: string;
 }
 
 export interface SosRecord {
