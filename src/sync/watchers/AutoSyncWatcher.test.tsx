@@ -4,7 +4,7 @@ import { setIsLocked } from '../../state/actions/lock/setIsLocked';
 import type { Pin } from '../../state/records';
 import { withSuffix } from '../../state/suffixedActionTypes';
 import { setShouldAutoSync } from '../actions/setShouldAutoSync';
-import { upSyncRequest } from '../actions/upSyncRequest';
+import { upSyncRequest } from '../../state/actions/sync/upSyncRequest';
 import AutoSyncWatcher from './AutoSyncWatcher';
 import { AUTO_SYNC_OFFLINE_MESSAGE } from './runAutoSync';
 import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherFixture';
