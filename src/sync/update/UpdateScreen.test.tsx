@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryUpdates, type MemoryUpdates } from '../../platform/updates.memory';
 import { UpdateIntegrityError, UPDATE_INTEGRITY_MESSAGE } from '../../platform/updates.types';
 import type { Pin } from '../../state/records';
-import { readStoredState } from '../../state/testing/testStore';
+import { readStoredState } from '../../test/persistedStore';
 import { makeBackgroundKit, SUFFIX, type BackgroundKit } from '../actions/backgroundTestKit';
 import { expectConsole, takeConsole } from '../../test/console';
 import { renderWithRuntime } from '../../test/render';
