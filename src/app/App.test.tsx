@@ -5,7 +5,7 @@ import App from './App';
 import { makeTestRuntime } from '../test/runtime';
 import { createMemoryPlatform } from '../platform/platform.memory';
 import { getCurrentRouteName, goBack, navigate } from '../services/navigationService';
-import { readStoredState, writeStoredState } from '../state/testing/testStore';
+import { readStoredState, writeStoredState } from '../test/persistedStore';
 import { getStore } from '../state/store/storeHolder';
 
 // React Navigation warns once, in development builds, that the main stack's route "Dashboard" holds

@@ -39,6 +39,6 @@ export function createAppRuntime(
     platform,
     services,
     updateCheck: appUpdateCheck,
-    companyLogo: companyLogoSourceFromServices(services),
+    companyLogo: companyLogoSourceFromServices(services, services.endpoints.FILE_URL),
   };
 }

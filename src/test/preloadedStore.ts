@@ -1,10 +1,11 @@
 // A store with the real reducers and the given slices laid over their defaults, for tests
 // that draw screens over a chosen state.
-import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk, withExtraArgument } from 'redux-thunk';
 import { createCompanyDataReducer } from '../state/companyData/createCompanyDataReducer';
 import type { AppServices } from '../state/services';
 import { createRootReducer } from '../state/store/createRootReducer';
+import type { AppStore } from '../state/types';
 
 export interface PreloadedStoreOptions {
   /** Slices laid over the reducers' defaults (a record slice is merged one level deep). */
@@ -15,7 +16,7 @@ export interface PreloadedStoreOptions {
   services?: AppServices;
 }
 
-export function makePreloadedStore(options: PreloadedStoreOptions = {}): Store {
+export function makePreloadedStore(options: PreloadedStoreOptions = {}): AppStore {
   const { preloaded = {}, companyDataKeys = [], services } = options;
   const reducers = Object.fromEntries(companyDataKeys.map((key) => [key, createCompanyDataReducer(key)]));
   const rootReducer = createRootReducer(reducers);
@@ -27,5 +28,5 @@ export function makePreloadedStore(options: PreloadedStoreOptions = {}): Store {
       base && typeof base === 'object' && value && typeof value === 'object' ? { ...base, ...value } : value;
   }
   const middleware = services ? withExtraArgument(services) : thunk;
-  return legacy_createStore(rootReducer, state as never, applyMiddleware(middleware));
+  return legacy_createStore(rootReducer, state as never, applyMiddleware(middleware)) as unknown as AppStore;
 }

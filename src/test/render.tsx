@@ -23,7 +23,7 @@ export function renderWithRuntime<S extends Store = Store>(
   options: RenderWithRuntimeOptions<S> = {},
 ) {
   const runtime = options.runtime ?? makeTestRuntime();
-  const store = options.store ?? (makePreloadedStore({ services: runtime.services }) as S);
+  const store = options.store ?? (makePreloadedStore({ services: runtime.services }) as unknown as S);
   const navigation = options.navigation === true;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

@@ -2,19 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryFileSystem } from '../../platform/fileSystem.memory';
 import { initialCompanyData } from '../../state/companyData/initialCompanyData';
 import { companyDataOf } from '../../state/companyData/companyDataOf';
-import { createFileStore } from '../../services/fileStore';
 import type { MemoryFileSystem } from '../../platform/fileSystem.memory';
-import { configureStore } from '../../state/store/configureStore';
-import { testServices, writeStoredState } from '../../state/testing/testStore';
+import { makePersistedStore, writeStoredState } from '../../test/persistedStore';
 import type { DeviceUser } from '../../state/users/users.types';
 import { migrateOldKeys } from './migrateOldKeys';
 import { planKeyMigration } from './planKeyMigration';
 
 /** A store over `fs` whose asynchronous actions get the file layer too. */
-function makeTestStore(fs: MemoryFileSystem) {
-  const services = { ...testServices(fs), fileStore: createFileStore(fs, { log: () => {} }) };
-  return configureStore(services, { saveDelayMs: 5 });
-}
+const makeTestStore = (fs: MemoryFileSystem) => makePersistedStore({ fs });
 
 const operative7: DeviceUser = {
   id: 7,

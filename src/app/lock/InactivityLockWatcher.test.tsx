@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAppLifecycle } from '../../platform/appState.memory';
-import { makeLockKit } from '../../state/actions/lock/lockTestKit';
 import { getIsLocked } from '../../state/users/userSelectors';
+import { lockState, SUFFIX, type LockStateOptions } from '../../test/fixtures/lockState';
+import { makePreloadedStore } from '../../test/preloadedStore';
 import { renderWithRuntime } from '../../test/render';
 import { makeTestRuntime } from '../../test/runtime';
+import { makeTestServices } from '../../test/services';
 import InactivityLockWatcher, {
   BACKGROUND_LOCK_MS,
   IDLE_CHECK_MS,
@@ -14,8 +16,15 @@ import InactivityLockWatcher, {
 
 const MINUTE = 60_000;
 
+/** User 7 logged in with the given lock state, over services on the (faked) system clock. */
+function lockStore(options: LockStateOptions = {}) {
+  const services = makeTestServices({ now: () => Date.now() });
+  const store = makePreloadedStore({ preloaded: lockState(options), companyDataKeys: [SUFFIX], services });
+  return { store, services };
+}
+
 function setUp({ passcode = true, route = 'Dashboard' }: { passcode?: boolean; route?: string } = {}) {
-  const kit = makeLockKit({
+  const kit = lockStore({
     security: passcode ? { isPasscodeSet: true, isBiometricsEnabled: false } : undefined,
   });
   const appLifecycle = createMemoryAppLifecycle('active');
@@ -112,7 +121,7 @@ describe('lock after 30 minutes without a touch', () => {
 
   it('passes the touch on to the screen', () => {
     const onPress = vi.fn();
-    const kit = makeLockKit();
+    const kit = lockStore();
     renderWithRuntime(
       <InactivityLockWatcher route="Dashboard">
         <Text testID="pressable" onPress={onPress}>

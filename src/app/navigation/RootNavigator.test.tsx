@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { takeConsoleMatching } from '../../test/console';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { writeStoredState } from '../../state/testing/testStore';
+import { writeStoredState } from '../../test/persistedStore';
 import { getStore } from '../../state/store/storeHolder';
 import { getCurrentRouteName, navigate } from '../../services/navigationService';
 import App from '../App';

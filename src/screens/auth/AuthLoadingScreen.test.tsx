@@ -1,16 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  company,
-  makeCompaniesKit,
-  type CompaniesKitOptions,
-} from '../../state/actions/companies/companiesTestKit';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { renderWithRuntime } from '../../test/render';
 import { makeTestRuntime } from '../../test/runtime';
+import { company } from '../../test/fixtures/records';
+import { makePersistedStore } from '../../test/persistedStore';
+import { signedIn, type SignedInOptions } from '../../test/fixtures/signedInDevice';
 
-async function startWith(options: CompaniesKitOptions) {
-  const kit = await makeCompaniesKit(options);
+async function startWith(options: SignedInOptions) {
+  const kit = await makePersistedStore(signedIn(options));
   const navigate = vi.fn();
   renderWithRuntime(<AuthLoadingScreen navigation={{ navigate } as never} route={{} as never} />, {
     store: kit.store,
@@ -36,7 +34,7 @@ describe('AuthLoadingScreen', () => {
     ['Login', { storedState: { usersReducer: { users: {}, loggedInUserID: null } } }],
     ['CompanyLogin', { user: { linkageCompanyID: null } }],
     ['CompanySelection', { online: false, user: { companyIDs: [3] }, companies: [company(3)] }],
-  ])('opens %s', async (route, options: CompaniesKitOptions) => {
+  ])('opens %s', async (route, options: SignedInOptions) => {
     const navigate = await startWith(options);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith(route));
   });

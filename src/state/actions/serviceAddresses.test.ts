@@ -10,7 +10,7 @@ import { postForgotPassword } from './auth/postForgotPassword';
 import { fetchCompanies } from './companies/fetchCompanies';
 import { fetchCompanyUsers } from './companyUsers/fetchCompanyUsers';
 import { postCompanyUserLogin } from './companyUsers/postCompanyUserLogin';
-import { storedUsers } from './companies/companiesTestKit';
+import { storedUsers } from '../../test/fixtures/signedInDevice';
 
 // The services carry the addresses: a thunk given other ones calls those, whatever the settings.
 const ELSEWHERE: Endpoints = {

@@ -1,9 +1,6 @@
-// The store helpers of the persistence tests, over the one test kit (src/test/).
+// The persistence tests' names for the one test kit's persisted store (src/test/persistedStore.ts).
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../platform/fileSystem.memory';
-import type { FileSystem } from '../../platform/fileSystem.types';
 import { makePersistedStore } from '../../test/persistedStore';
-import { makeTestServices, TEST_NOW_MS } from '../../test/services';
-import type { AppServices } from '../services';
 import type { ConfigureStoreOptions } from '../store/configureStore';
 
 export {
@@ -12,11 +9,6 @@ export {
   stateFileUri,
   writeStoredState,
 } from '../../test/persistedStore';
-
-/** The test services over the given file system, on a fixed clock. */
-export function testServices(fs: FileSystem, now = TEST_NOW_MS): AppServices {
-  return makeTestServices({ now, overrides: { fs } });
-}
 
 /** A store over an in-memory file system (a new one unless given). */
 export async function makeTestStore(

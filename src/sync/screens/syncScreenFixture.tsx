@@ -6,7 +6,6 @@ import type { MemoryNetwork } from '../../platform/network.memory';
 import type { MemoryUpdates } from '../../platform/updates.memory';
 import { SAVE_CLIENT_IMAGE, SAVE_CLIENT_PIN } from '../../state/actionTypes';
 import { postLoginSuccess } from '../../state/actions/auth/postLoginSuccess';
-import { makeToken, NOW_MS } from '../../state/actions/auth/authTestKit';
 import { createCompanyDataReducer } from '../../state/companyData/createCompanyDataReducer';
 import type { AppServices } from '../../state/services';
 import { configureStore } from '../../state/store/configureStore';
@@ -15,6 +14,8 @@ import type { AppStore } from '../../state/types';
 import { renderWithRuntime } from '../../test/render';
 import { makeTestRuntime, type TestRuntime } from '../../test/runtime';
 import SyncScreen, { type SyncScreenProps } from './SyncScreen';
+import { makeToken } from '../../test/tokens';
+import { TEST_NOW_MS } from '../../test/services';
 
 export const USER_ID = 7;
 export const TOKEN_COMPANY = 5;
@@ -94,7 +95,7 @@ export interface ScreenWorld {
 /** A store with a logged-in user working in company 9 through the linkage to company 5. */
 export async function makeScreenWorld(): Promise<ScreenWorld> {
   const { fetch: fetchImpl, fake } = fakeServices();
-  const runtime = makeTestRuntime({ fetch: fetchImpl, now: NOW_MS });
+  const runtime = makeTestRuntime({ fetch: fetchImpl, now: TEST_NOW_MS });
   const { services } = runtime;
   const { network, dialogs, updates } = runtime.platform;
   const { store } = await configureStore(services, { saveDelayMs: 60_000 });
@@ -108,7 +109,7 @@ export async function makeScreenWorld(): Promise<ScreenWorld> {
         lastName: 'Okafor',
         email: 'olivia@example.io',
         token: makeToken({ ID: USER_ID, CompanyID: TOKEN_COMPANY }),
-        exp: NOW_MS / 1000 + 3600,
+        exp: TEST_NOW_MS / 1000 + 3600,
       },
       false,
     ),

@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryUpdates, type MemoryUpdates } from '../../platform/updates.memory';
 import { UpdateIntegrityError, UPDATE_INTEGRITY_MESSAGE } from '../../platform/updates.types';
 import type { Pin } from '../../state/records';
-import { readStoredState } from '../../state/testing/testStore';
-import { makeBackgroundKit, SUFFIX, type BackgroundKit } from '../actions/backgroundTestKit';
+import { makePersistedStore, readStoredState } from '../../test/persistedStore';
+import type { FakeOperativeService } from '../../test/fakeFetch';
+import { operativeDevice, sliceOf, SUFFIX } from '../../test/fixtures/operativeDevice';
 import { expectConsole, takeConsole } from '../../test/console';
 import { renderWithRuntime } from '../../test/render';
 import { makeTestRuntime } from '../../test/runtime';
@@ -22,12 +23,13 @@ afterEach(() => {
 
 const warned = () => takeConsole('warn').map((line) => line.text);
 
-async function showUpdate(updates: MemoryUpdates, prepare: (kit: BackgroundKit) => void = () => {}) {
-  const kit = await makeBackgroundKit({
+async function showUpdate(updates: MemoryUpdates, prepare: (op: FakeOperativeService) => void = () => {}) {
+  const { op, storeOptions } = operativeDevice({
     slice: { clientPins: { [PIN.id]: PIN }, clientDocuments: { 'doc-1.pdf': 'doc-1.pdf' } },
   });
-  kit.op.set(UP, { body: { drawingMeta: [], drawings: [] } });
-  prepare(kit);
+  const kit = await makePersistedStore(storeOptions);
+  op.set(UP, { body: { drawingMeta: [], drawings: [] } });
+  prepare(op);
   const events: string[] = [];
   const reload = updates.reloadIntoUpdate.bind(updates);
   let storedAtRestart: Record<string, unknown> | null = null;
@@ -38,14 +40,14 @@ async function showUpdate(updates: MemoryUpdates, prepare: (kit: BackgroundKit) 
   };
   const fetchUpdate = updates.fetchUpdate.bind(updates);
   updates.fetchUpdate = () => {
-    events.push(`fetch after ${kit.op.count(UP)} up-sync`);
+    events.push(`fetch after ${op.count(UP)} up-sync`);
     return fetchUpdate();
   };
   renderWithRuntime(<UpdateScreen />, {
     store: kit.store,
     runtime: makeTestRuntime({ overrides: kit.services, platformOverrides: { updates } }),
   });
-  return { kit, events, storedAtRestart: () => storedAtRestart };
+  return { kit, op, events, storedAtRestart: () => storedAtRestart };
 }
 
 const message = () => screen.getByTestId('update-message').textContent;
@@ -59,27 +61,27 @@ describe('UpdateScreen', () => {
       ['The update check failed offline'],
     ],
   ])('offers the Dashboard and sends nothing when %s', async (_name, updates, logged) => {
-    const { kit } = await showUpdate(updates);
+    const { op } = await showUpdate(updates);
     await waitFor(() => expect(message()).toBe(NO_UPDATE_MESSAGE));
     expect(screen.getByTestId('update-dashboard')).toBeTruthy();
     expect(screen.queryByTestId('update-progress')).toBeNull();
-    expect(kit.op.count(UP)).toBe(0);
+    expect(op.count(UP)).toBe(0);
     expect(updates.calls).toMatchObject({ fetch: 0, reload: 0 });
     expect(warned()).toEqual(logged);
   });
 
   it('up-syncs first, writes the state file, then fetches and restarts into the update', async () => {
     const updates = createMemoryUpdates({ isAvailable: true, isNew: true });
-    const { kit, events, storedAtRestart } = await showUpdate(updates);
+    const { kit, op, events, storedAtRestart } = await showUpdate(updates);
     await waitFor(() => expect(events).toEqual(['fetch after 1 up-sync', 'reload']));
-    const sent = kit.op.seen.find((r) => r.path === '/sync/up')?.body as Record<string, unknown>;
+    const sent = op.seen.find((r) => r.path === '/sync/up')?.body as Record<string, unknown>;
     expect(sent.pins).toEqual([PIN]);
     expect(sent).not.toHaveProperty('extraData.platform');
-    expect(kit.slice().clientPins).toEqual({});
+    expect(sliceOf(kit.store).clientPins).toEqual({});
     const stored = storedAtRestart()?.[SUFFIX] as { clientPins: object; clientDocuments: object };
     expect(stored.clientPins).toEqual({});
     expect(stored.clientDocuments).toEqual({ 'doc-1.pdf': 'doc-1.pdf' });
-    expect(kit.op.seen.some((r) => r.url.includes('/media/'))).toBe(false);
+    expect(op.seen.some((r) => r.url.includes('/media/'))).toBe(false);
     expect(screen.queryByTestId('update-dashboard')).toBeNull();
   });
 
@@ -105,12 +107,12 @@ describe('UpdateScreen', () => {
   ])(
     'closes the progress and offers the Dashboard when the fetch %s',
     async (_name, updates, text, logged) => {
-      const { kit } = await showUpdate(updates);
+      const { kit, op } = await showUpdate(updates);
       await waitFor(() => expect(message()).toBe(text));
       expect(screen.queryByTestId('update-progress')).toBeNull();
       expect(screen.getByTestId('update-dashboard')).toBeTruthy();
-      expect(kit.op.count(UP)).toBe(1);
-      expect(kit.slice().clientPins).toEqual({});
+      expect(op.count(UP)).toBe(1);
+      expect(sliceOf(kit.store).clientPins).toEqual({});
       expect(updates.calls.reload).toBe(0);
       expect(warned()).toEqual(logged);
     },
@@ -118,7 +120,7 @@ describe('UpdateScreen', () => {
 
   it('shows the up-sync error with Close, then the screen with its button, and fetches nothing', async () => {
     const updates = createMemoryUpdates({ isAvailable: true, isNew: true });
-    await showUpdate(updates, (kit) => kit.op.set(UP, { status: 500, body: { message: 'busy' } }));
+    await showUpdate(updates, (op) => op.set(UP, { status: 500, body: { message: 'busy' } }));
     await waitFor(() => expect(screen.getByTestId('update-dashboard')).toBeTruthy());
     const progress = screen.getByTestId('update-progress');
     expect(progress.textContent).toMatch(/HTTP 500|try again/i);

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '../../services/fixedSettings';
-import { makeBackgroundKit } from '../actions/backgroundTestKit';
+import { operativeDevice } from '../../test/fixtures/operativeDevice';
+import { makePersistedStore } from '../../test/persistedStore';
 import { renderWithRuntime } from '../../test/render';
 import { makeTestRuntime } from '../../test/runtime';
 import { storePlatformOf, type StorePlatform } from './upgradeContent';
@@ -20,7 +21,7 @@ function Sites({ navigation }: { navigation: { navigate: (name: string) => void 
 }
 
 async function showUpgrade(platform: StorePlatform) {
-  const { store, services } = await makeBackgroundKit();
+  const { store, services } = await makePersistedStore(operativeDevice().storeOptions);
   const runtime = makeTestRuntime({ overrides: services, os: platform });
   renderWithRuntime(
     <Stack.Navigator screenOptions={{ headerShown: false }}>

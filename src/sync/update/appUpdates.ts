@@ -2,7 +2,7 @@ import { launchStoredUpdate } from '../../platform/updates';
 import type { PlatformOptions } from '../../platform/platform.types';
 import type { UpdateLaunch } from '../../platform/updates.types';
 import { buildEnv } from '../../services/buildEnv';
-import { OP_URL } from '../../services/environment';
+import type { Endpoints } from '../../services/endpoints';
 
 /**
  * The update server of the running settings: beside the operative service under the same
@@ -12,9 +12,14 @@ export function updatesUrlFor(opUrl: string): string {
   return `${opUrl.replace(/\/+$/, '').replace(/\/[^/]*$/, '')}/updates`;
 }
 
-/** What the platform's update service is made with: the build's release channel and its update server. */
-export function appUpdateSettings(): Pick<PlatformOptions, 'releaseChannel' | 'updatesUrl'> {
-  return { releaseChannel: buildEnv.RELEASE_CHANNEL, updatesUrl: updatesUrlFor(OP_URL) };
+/**
+ * What the platform's update service is made with: the build's release channel and the update
+ * server beside the operative service of `endpoints`.
+ */
+export function appUpdateSettings(
+  endpoints: Pick<Endpoints, 'OP_URL'>,
+): Pick<PlatformOptions, 'releaseChannel' | 'updatesUrl'> {
+  return { releaseChannel: buildEnv.RELEASE_CHANNEL, updatesUrl: updatesUrlFor(endpoints.OP_URL) };
 }
 
 /**

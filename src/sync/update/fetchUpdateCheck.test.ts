@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeBackgroundKit, TOKEN } from '../actions/backgroundTestKit';
+import { operativeDevice, TOKEN } from '../../test/fixtures/operativeDevice';
 import { makePersistedStore } from '../../test/persistedStore';
 import { fetchUpdateCheck, MALFORMED_UPDATE_CHECK_MESSAGE } from './fetchUpdateCheck';
 import { getIsLatestContainer } from './getIsLatestContainer';
@@ -26,7 +26,7 @@ const LATEST = { isLatestContainer: true, isLockout: false, message: '' };
 describe('fetchUpdateCheck', () => {
   it('asks for the platform and version with the token and stores the answer', async () => {
     const service = versionService({ body: { isLatestContainer: false, isLockout: true, message: 'Old' } });
-    const kit = await makeBackgroundKit({ fetch: service.fetchImpl });
+    const kit = await makePersistedStore(operativeDevice({ fetch: service.fetchImpl }).storeOptions);
     const result = await kit.store.dispatch(fetchUpdateCheck('android', '11.0.0'));
     expect(result).toEqual({
       type: 'FETCH_UPDATE_CHECK_SUCCESS',
@@ -52,10 +52,12 @@ describe('fetchUpdateCheck', () => {
     ['a reply without isLatestContainer', { body: { isLockout: false } }, MALFORMED_UPDATE_CHECK_MESSAGE],
     ['a reply that is not a record', { body: 'ok' }, MALFORMED_UPDATE_CHECK_MESSAGE],
   ])('keeps the stored answer after %s', async (_name, answer, message) => {
-    const kit = await makeBackgroundKit({
-      stored: { appUpdateReducer: { update: LATEST } },
-      fetch: versionService(answer).fetchImpl,
-    });
+    const kit = await makePersistedStore(
+      operativeDevice({
+        stored: { appUpdateReducer: { update: LATEST } },
+        fetch: versionService(answer).fetchImpl,
+      }).storeOptions,
+    );
     const result = await kit.store.dispatch(fetchUpdateCheck('android', '11.0.0'));
     expect(result.type).toBe('FETCH_UPDATE_CHECK_FAILURE');
     if (message) expect(result).toMatchObject({ error: message });

@@ -4,21 +4,21 @@ import { setIsLocked } from '../../state/actions/lock/setIsLocked';
 import type { Pin } from '../../state/records';
 import { withSuffix } from '../../state/suffixedActionTypes';
 import { setShouldAutoSync } from '../actions/setShouldAutoSync';
-import { upSyncRequest } from '../actions/upSyncRequest';
+import { upSyncRequest } from '../../state/actions/sync/upSyncRequest';
 import AutoSyncWatcher from './AutoSyncWatcher';
 import { AUTO_SYNC_OFFLINE_MESSAGE } from './runAutoSync';
-import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherFixture';
+import { mountWatcher, settle, SUFFIX, type WatchedDevice } from './watcherFixture';
 import { expectConsole } from '../../test/console';
 
 const UP = 'POST /sync/up';
 const DOWN = 'POST /sync/down/11';
 const PIN = { id: '3f0e3a56-7d59-4c1e-9a53-1b7f0d2c8a10', drawingID: 4001, pinNumber: 1 } as unknown as Pin;
 
-const flag = (kit: BackgroundKit) => kit.store.getState().statusReducer.shouldAutoSync;
-const syncRequests = (kit: BackgroundKit) =>
+const flag = (kit: WatchedDevice) => kit.store.getState().statusReducer.shouldAutoSync;
+const syncRequests = (kit: WatchedDevice) =>
   kit.op.seen.filter((r) => r.path.startsWith('/sync/')).map((r) => `${r.method} ${r.path}`);
 
-function answerSyncs(kit: BackgroundKit) {
+function answerSyncs(kit: WatchedDevice) {
   kit.op.set(UP, { body: { drawingMeta: [], drawings: [] } });
   kit.op.set(DOWN, { body: { drawingMeta: [], drawings: [], downSyncTimestamp: '2024-05-01T09:00:00Z' } });
 }
@@ -101,8 +101,8 @@ describe('AutoSyncWatcher', () => {
   });
 
   it.each([
-    ['offline', (kit: BackgroundKit) => kit.network.goOffline(), 0],
-    ['when the connection test gets no answer', (kit: BackgroundKit) => (kit.op.connection = 'hang'), 15_000],
+    ['offline', (kit: WatchedDevice) => kit.network.goOffline(), 0],
+    ['when the connection test gets no answer', (kit: WatchedDevice) => (kit.op.connection = 'hang'), 15_000],
   ])('says so %s and sends nothing', async (_name, cut, wait) => {
     const kit = await mountWatcher(AutoSyncWatcher, enabled);
     cut(kit);

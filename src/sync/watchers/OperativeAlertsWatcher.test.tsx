@@ -5,7 +5,7 @@ import type { OperativeAlert } from '../../state/records';
 import { setShouldFetchAlerts } from '../actions/setShouldFetchAlerts';
 import { OPERATIVE_ALERT_TITLE, READ_ALERT_BUTTON } from './openOperativeAlertDialog';
 import OperativeAlertsWatcher from './OperativeAlertsWatcher';
-import { mountWatcher, settle, SUFFIX, type BackgroundKit } from './watcherFixture';
+import { mountWatcher, settle, SUFFIX, type WatchedDevice } from './watcherFixture';
 import { takeConsole } from '../../test/console';
 
 const ALERTS = 'GET /alerts';
@@ -15,12 +15,12 @@ const alert = (id: number, createdOn: string): OperativeAlert => ({ id, message:
 const OLDER = alert(24001, '2024-05-01T08:00:00Z');
 const NEWER = alert(24002, '2024-05-01T08:30:00Z');
 
-const flag = (kit: BackgroundKit) => kit.store.getState().statusReducer.shouldFetchOperativeAlerts;
-const shownMessages = (kit: BackgroundKit) =>
+const flag = (kit: WatchedDevice) => kit.store.getState().statusReducer.shouldFetchOperativeAlerts;
+const shownMessages = (kit: WatchedDevice) =>
   kit.dialogs.current().map((d) => [d.title, d.message, d.buttons.map((b) => b.text)]);
 
 /** The service's unread alerts; a read removes the alert from them. */
-function serve(kit: BackgroundKit, unread: OperativeAlert[], readStatus = 200) {
+function serve(kit: WatchedDevice, unread: OperativeAlert[], readStatus = 200) {
   const list = [...unread];
   kit.op.set(ALERTS, () => ({ body: list }));
   kit.op.set(AVAILABLE, { body: { drawingIDs: [4001] } });
@@ -135,10 +135,10 @@ describe('OperativeAlertsWatcher', () => {
   });
 
   it.each([
-    ['offline', (kit: BackgroundKit) => kit.network.goOffline(), []],
+    ['offline', (kit: WatchedDevice) => kit.network.goOffline(), []],
     [
       'when the connection test fails',
-      (kit: BackgroundKit) => (kit.op.connection = 'fail'),
+      (kit: WatchedDevice) => (kit.op.connection = 'fail'),
       ['The operative alerts fetch failed Failed to fetch'],
     ],
   ])('asks nothing %s and clears the flag', async (_name, cut, warned) => {

@@ -3,12 +3,12 @@ import { vi } from 'vitest';
 import { setIsLocked } from '../../state/actions/lock/setIsLocked';
 import { setShouldFetchToDownSync } from '../actions/setShouldFetchToDownSync';
 import ToDownSyncWatcher from './ToDownSyncWatcher';
-import { mountWatcher, settle, type BackgroundKit } from './watcherFixture';
+import { mountWatcher, settle, type WatchedDevice } from './watcherFixture';
 import { takeConsole } from '../../test/console';
 
 const COUNTS = 'POST /sync/down/11/tosync';
-const flag = (kit: BackgroundKit) => kit.store.getState().statusReducer.shouldFetchToDownSync;
-const answerCounts = (kit: BackgroundKit) =>
+const flag = (kit: WatchedDevice) => kit.store.getState().statusReducer.shouldFetchToDownSync;
+const answerCounts = (kit: WatchedDevice) =>
   kit.op.set(COUNTS, { body: { drawingsToSync: 2, pinsToSync: 1 } });
 
 afterEach(() => {
@@ -63,17 +63,17 @@ describe('ToDownSyncWatcher', () => {
   });
 
   it.each([
-    ['offline', (kit: BackgroundKit) => kit.network.goOffline(), 0, []],
-    ['without an echo of the connection test', (kit: BackgroundKit) => (kit.op.connection = false), 0, []],
+    ['offline', (kit: WatchedDevice) => kit.network.goOffline(), 0, []],
+    ['without an echo of the connection test', (kit: WatchedDevice) => (kit.op.connection = false), 0, []],
     [
       'when the connection test fails',
-      (kit: BackgroundKit) => (kit.op.connection = 'fail'),
+      (kit: WatchedDevice) => (kit.op.connection = 'fail'),
       0,
       ['The to-down-sync check failed Failed to fetch'],
     ],
     [
       'when the connection test gets no answer',
-      (kit: BackgroundKit) => (kit.op.connection = 'hang'),
+      (kit: WatchedDevice) => (kit.op.connection = 'hang'),
       15_000,
       [],
     ],

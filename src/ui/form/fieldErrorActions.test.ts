@@ -44,7 +44,7 @@ describe('field-error actions', () => {
     run(store, removeFieldError('email'));
     expect(slice(store).fieldErrors).toEqual({ password: 'This is a required field.' });
     run(store, showFieldErrors());
-    await (run(store, clearFieldErrors()) as unknown as Promise<void>);
+    await (run(store, clearFieldErrors()) as Promise<void>);
     expect(slice(store)).toEqual({ fieldErrors: {}, showFieldErrors: false });
   });
 });

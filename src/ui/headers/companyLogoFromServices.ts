@@ -2,7 +2,6 @@ import type { FileStore } from '../../services/fileStore/fileStore.types';
 import type { FileSystem } from '../../platform/fileSystem.types';
 import type { Network } from '../../platform/network.types';
 import { checkConnectivity } from '../../services/connectivity';
-import { FILE_URL } from '../../services/environment';
 import { makeCompanyLogoSource, type CompanyLogoSource } from './companyLogoSource';
 
 export interface CompanyLogoServices {
@@ -11,10 +10,10 @@ export interface CompanyLogoServices {
   network: Network;
 }
 
-/** The header's logos from the shared folder of the app's file layer. */
+/** The header's logos from the shared folder of the app's file layer, fetched under `fileUrl`. */
 export function companyLogoSourceFromServices(
   services: CompanyLogoServices,
-  fileUrl: string = FILE_URL,
+  fileUrl: string,
 ): CompanyLogoSource {
   return makeCompanyLogoSource({
     checkConnectivity: () => checkConnectivity(services.network),

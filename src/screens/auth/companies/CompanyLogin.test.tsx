@@ -1,23 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryDialogs } from '../../../platform/dialogs.memory';
-import { AUTH_URL, OP_URL } from '../../../services/environment';
 import { UNLINKED_DEVICE_MESSAGE } from '../../../sync/actions';
-import { makeToken, type Route } from '../../../state/actions/auth/authTestKit';
-import {
-  makeCompaniesKit,
-  USER_ID,
-  type CompaniesKitOptions,
-} from '../../../state/actions/companies/companiesTestKit';
 import {
   UPSYNC_REQUIRED_MESSAGE,
   UPSYNC_REQUIRED_TITLE,
 } from '../../../state/actions/companyUsers/askForForcedUpSync';
-import {
-  fakeSync,
-  FORCED_UP_SYNC_USER,
-  SLICES,
-} from '../../../state/actions/companyUsers/forcedUpSyncTestKit';
 import type { ForcedUpSync } from '../../../state/actions/companyUsers/upSyncOtherLinkages';
 import { getFieldErrors } from '../../../selectors/statusSelectors';
 import { getCurUser, getUserActiveOperativeCompanyIDs } from '../../../state/users/userSelectors';
@@ -26,6 +14,11 @@ import { NO_COMPANY_USERS_MESSAGE } from './CompanyLoginView';
 import { FORCED_UP_SYNC_MESSAGE } from './ForcedUpSyncModal';
 import { renderWithRuntime, settle } from '../../../test/render';
 import { makeTestRuntime } from '../../../test/runtime';
+import { makeToken } from '../../../test/tokens';
+import { type Route } from '../../../test/fakeFetch';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { signedIn, USER_ID, type SignedInOptions } from '../../../test/fixtures/signedInDevice';
+import { fakeSync, FORCED_UP_SYNC_USER, SLICES } from '../../../test/fixtures/forcedUpSync';
 
 const linkage = (companyID: number, type: number | string) => ({
   companyID,
@@ -45,16 +38,18 @@ const tokenFor =
     body: { token: makeToken({ ID: USER_ID, CompanyID: companyID, CompanyUserType: type }) },
   });
 
-interface ShowOptions extends CompaniesKitOptions {
+interface ShowOptions extends SignedInOptions {
   sync?: ForcedUpSync;
 }
 
 async function show({ sync, ...options }: ShowOptions) {
-  const kit = await makeCompaniesKit({
-    user: { linkageCompanyID: null },
-    ...options,
-    routes: { 'GET /companies': () => ({ status: 200, body: [] }), ...options.routes },
-  });
+  const kit = await makePersistedStore(
+    signedIn({
+      user: { linkageCompanyID: null },
+      ...options,
+      routes: { 'GET /companies': () => ({ status: 200, body: [] }), ...options.routes },
+    }),
+  );
   const openLogin = vi.fn();
   const openCompanySelection = vi.fn();
   const view = renderWithRuntime(
@@ -66,7 +61,7 @@ async function show({ sync, ...options }: ShowOptions) {
   );
   await settle();
   const dialogs = kit.services.dialogs as MemoryDialogs;
-  const posts = () => kit.requests.filter((r) => r.url === `${AUTH_URL}/company`);
+  const posts = () => kit.requests.filter((r) => r.url === `${kit.services.endpoints.AUTH_URL}/company`);
   return { kit, view, openLogin, openCompanySelection, dialogs, posts };
 }
 
@@ -126,7 +121,9 @@ describe('CompanyLogin choice', () => {
     expect(posts().map((r) => r.body)).toEqual([{ companyID: 12 }]);
     expect(getCurUser(kit.store.getState()).jwtData?.companyID).toBe(12);
     expect(getUserActiveOperativeCompanyIDs(kit.store.getState())).toEqual({ [USER_ID]: 12 });
-    await waitFor(() => expect(kit.requests.some((r) => r.url === `${OP_URL}/companies`)).toBe(true));
+    await waitFor(() =>
+      expect(kit.requests.some((r) => r.url === `${kit.services.endpoints.OP_URL}/companies`)).toBe(true),
+    );
   });
 
   it('sets the active operative company to an admin linkage’s company too', async () => {
@@ -183,7 +180,7 @@ describe('CompanyLogin choice', () => {
       },
       'This linkage is disabled.',
     ],
-  ])('stays on the list %s and says why', async (_case, options: CompaniesKitOptions, message) => {
+  ])('stays on the list %s and says why', async (_case, options: SignedInOptions, message) => {
     const { openCompanySelection } = await show({
       ...options,
       routes: { 'GET /companyusers': listOf(linkage(11, 75), linkage(12, 75)), ...options.routes },

@@ -2,20 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FETCH_COMPANIES_REQUEST } from '../../../state/actionTypes';
 import { fetchCompanies } from '../../../state/actions/companies/fetchCompanies';
-import {
-  company,
-  makeCompaniesKit,
-  USER_ID,
-  type CompaniesKitOptions,
-} from '../../../state/actions/companies/companiesTestKit';
 import { getCurUser } from '../../../state/users/userSelectors';
 import CompanySelection from './CompanySelection';
 import { NO_COMPANIES_MESSAGE } from './CompanyList';
 import { renderWithRuntime, settle } from '../../../test/render';
 import { makeTestRuntime } from '../../../test/runtime';
+import { company } from '../../../test/fixtures/records';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { signedIn, USER_ID, type SignedInOptions } from '../../../test/fixtures/signedInDevice';
 
-async function show(options: CompaniesKitOptions) {
-  const kit = await makeCompaniesKit(options);
+async function show(options: SignedInOptions) {
+  const kit = await makePersistedStore(signedIn(options));
   const openDashboard = vi.fn();
   const openLogin = vi.fn();
   renderWithRuntime(<CompanySelection openDashboard={openDashboard} openLogin={openLogin} />, {
@@ -54,11 +51,13 @@ describe('CompanySelection', () => {
   });
 
   it('waits for a running fetch before choosing the only company of the refreshed list', async () => {
-    const kit = await makeCompaniesKit({
-      user: { companyIDs: [3] },
-      companies: [company(3)],
-      routes: { 'GET /companies': () => ({ status: 200, body: [company(8)] }) },
-    });
+    const kit = await makePersistedStore(
+      signedIn({
+        user: { companyIDs: [3] },
+        companies: [company(3)],
+        routes: { 'GET /companies': () => ({ status: 200, body: [company(8)] }) },
+      }),
+    );
     kit.store.dispatch({ type: FETCH_COMPANIES_REQUEST });
     const openDashboard = vi.fn();
     renderWithRuntime(<CompanySelection openDashboard={openDashboard} openLogin={vi.fn()} />, {
@@ -82,11 +81,13 @@ describe('CompanySelection', () => {
   });
 
   it('shows a failed fetch’s message in place of the list', async () => {
-    const kit = await makeCompaniesKit({
-      user: { companyIDs: [3, 4] },
-      companies: [company(3), company(4)],
-      routes: { 'GET /companies': () => ({ status: 500, body: {} }) },
-    });
+    const kit = await makePersistedStore(
+      signedIn({
+        user: { companyIDs: [3, 4] },
+        companies: [company(3), company(4)],
+        routes: { 'GET /companies': () => ({ status: 500, body: {} }) },
+      }),
+    );
     renderWithRuntime(<CompanySelection openDashboard={vi.fn()} openLogin={vi.fn()} />, {
       store: kit.store,
       runtime: makeTestRuntime({ overrides: kit.services }),

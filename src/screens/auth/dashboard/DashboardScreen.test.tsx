@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { APP_VERSION } from '../../../services/appVersion';
 import { getEnvironment } from '../../../services/environment';
-import { SUFFIX, USER_ID } from '../../../state/actions/lock/lockTestKit';
+import { SUFFIX, USER_ID } from '../../../test/fixtures/lockState';
 import type { UserSecurity } from '../../../state/users/users.types';
 import { getIsLocked } from '../../../state/users/userSelectors';
 import { takeConsole } from '../../../test/console';

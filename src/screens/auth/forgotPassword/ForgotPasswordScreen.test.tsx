@@ -2,12 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryDialogs } from '../../../platform/dialogs.memory';
-import { makeAuthKit, type Route } from '../../../state/actions/auth/authTestKit';
 import ForgotPasswordScreen, { type ForgotPasswordScreenProps } from './ForgotPasswordScreen';
 import { RESET_SENT_MESSAGE } from './resetRequestSentDialog';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { onDevice } from '../../../test/fixtures/signedInDevice';
+import { type Route } from '../../../test/fakeFetch';
 
 async function showForgotPassword(reply: Route, statusError: string | null = null) {
-  const kit = await makeAuthKit({ routes: { 'POST /requestpasswordreset': reply } });
+  const kit = await makePersistedStore(onDevice({ routes: { 'POST /requestpasswordreset': reply } }));
   if (statusError) kit.store.dispatch({ type: 'POST_LOGIN_FAILURE', error: statusError });
   const navigate = vi.fn();
   const navigation = {

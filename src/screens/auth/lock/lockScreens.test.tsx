@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '../../../platform/secureStore.types';
 import { createMemorySecureStore } from '../../../platform/secureStore.memory';
-import { USER_ID } from '../../../state/actions/lock/lockTestKit';
+import { USER_ID } from '../../../test/fixtures/lockState';
 import { getIsBiometricsEnabled, getIsLocked, getIsPasscodeSet } from '../../../state/users/userSelectors';
 import BiometricsSetupScreen from './BiometricsSetupScreen';
 import LockScreen, { INCORRECT_PASSWORD, INVALID_CODE } from './LockScreen';

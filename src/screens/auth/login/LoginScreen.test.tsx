@@ -2,30 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryUpdatesOptions } from '../../../platform/updates.memory';
 import { DESKTOP_SITE_URL } from '../../../services/fixedSettings';
-import {
-  fixtureHash,
-  makeAuthKit,
-  makeToken,
-  NOW_SECONDS,
-  type AuthKitOptions,
-} from '../../../state/actions/auth/authTestKit';
 import { renderWithRuntime } from '../../../test/render';
 import { makeTestRuntime } from '../../../test/runtime';
 import LoginScreen, { type LoginScreenProps } from './LoginScreen';
+import { fixtureHash, makeToken, NOW_SECONDS } from '../../../test/tokens';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { onDevice, type DeviceStoreOptions } from '../../../test/fixtures/signedInDevice';
 
 const PASSWORD = 'Corr3ct horse';
 
-interface Setup extends AuthKitOptions {
+interface Setup extends DeviceStoreOptions {
   updates?: MemoryUpdatesOptions;
   firstLogin?: boolean;
   users?: object;
 }
 
 async function showLogin(setup: Setup = {}) {
-  const kit = await makeAuthKit({
-    ...setup,
-    storedState: { usersReducer: { firstLogin: setup.firstLogin ?? false, ...(setup.users ?? {}) } },
-  });
+  const kit = await makePersistedStore(
+    onDevice({
+      ...setup,
+      storedState: { usersReducer: { firstLogin: setup.firstLogin ?? false, ...(setup.users ?? {}) } },
+    }),
+  );
   const runtime = makeTestRuntime({ overrides: kit.services, updates: setup.updates });
   const { updates, linking } = runtime.platform;
   const navigate = vi.fn();
@@ -102,7 +100,7 @@ describe('LoginScreen', () => {
     const login = kit.requests.find((request) => request.url.endsWith('/login'));
     expect(login?.body).toMatchObject({ email: 'Olivia@B.co', password: PASSWORD });
     expect(kit.store.getState().usersReducer.users['7']?.selectedCompanyID).toBe(11);
-    expect(kit.secureStore.snapshot()).toEqual({ '7rememberedPassword': PASSWORD });
+    expect(kit.services.platform.secureStore.snapshot()).toEqual({ '7rememberedPassword': PASSWORD });
   });
 
   it('shows a 400 reply under the fields, ends the busy state, and drops the password message on an edit', async () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeAuthKit, type Route } from '../../../state/actions/auth/authTestKit';
 import type { JwtData } from '../../../state/users/users.types';
 import { routeAfterLogin } from './routeAfterLogin';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { onDevice } from '../../../test/fixtures/signedInDevice';
+import { type Route } from '../../../test/fakeFetch';
 
 const one = () => ({ status: 200, body: [{ id: 11, name: 'Northgate' }] });
 const two = () => ({
@@ -25,17 +27,19 @@ async function run(
   reply: Route = one,
   options: { online?: boolean; active?: Record<string, number> } = {},
 ) {
-  const kit = await makeAuthKit({
-    online: options.online,
-    routes: { 'GET /companies': reply },
-    storedState: {
-      usersReducer: {
-        users: { '7': { id: 7, jwtData: jwt } },
-        loggedInUserID: 7,
-        userActiveOperativeCompanyIDs: options.active ?? {},
+  const kit = await makePersistedStore(
+    onDevice({
+      online: options.online,
+      routes: { 'GET /companies': reply },
+      storedState: {
+        usersReducer: {
+          users: { '7': { id: 7, jwtData: jwt } },
+          loggedInUserID: 7,
+          userActiveOperativeCompanyIDs: options.active ?? {},
+        },
       },
-    },
-  });
+    }),
+  );
   const route = await kit.store.dispatch(routeAfterLogin(jwt));
   const users = kit.store.getState().usersReducer;
   return {

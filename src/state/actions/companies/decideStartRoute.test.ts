@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appEndpoints } from '../../../services/endpoints';
-import { company, makeCompaniesKit, pinRecord, type CompaniesKitOptions } from './companiesTestKit';
 import { decideStartRoute } from './decideStartRoute';
+import { company, pinRecord } from '../../../test/fixtures/records';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { signedIn, type SignedInOptions } from '../../../test/fixtures/signedInDevice';
 
 const { OP_URL } = appEndpoints();
 
@@ -9,8 +11,8 @@ const companiesRoute = (ids: number[]) => ({
   'GET /companies': () => ({ status: 200, body: ids.map((id) => company(id)) }),
 });
 
-async function routeFor(options: CompaniesKitOptions) {
-  const kit = await makeCompaniesKit(options);
+async function routeFor(options: SignedInOptions) {
+  const kit = await makePersistedStore(signedIn(options));
   const route = await kit.store.dispatch(decideStartRoute());
   return { route, kit, companyRequests: kit.requests.filter((r) => r.url === `${OP_URL}/companies`) };
 }

@@ -5,8 +5,10 @@ import { appEndpoints } from '../../../services/endpoints';
 import { FETCH_COMPANIES_FAILURE, FETCH_COMPANIES_SUCCESS } from '../../actionTypes';
 import { companyDataOf } from '../../companyData/companyDataOf';
 import type { Route } from '../../../test/fakeFetch';
-import { company, makeCompaniesKit, pinRecord, USER_ID, type CompaniesKitOptions } from './companiesTestKit';
 import { fetchCompanies, MALFORMED_COMPANIES_MESSAGE } from './fetchCompanies';
+import { company, pinRecord } from '../../../test/fixtures/records';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { signedIn, USER_ID, type SignedInOptions } from '../../../test/fixtures/signedInDevice';
 
 const { FILE_URL, OP_URL } = appEndpoints();
 
@@ -16,8 +18,8 @@ const companiesReply =
 
 const companiesNetworkFailure: Route = () => new TypeError('Failed to fetch');
 
-function kitWith(reply: Route, options: CompaniesKitOptions = {}) {
-  return makeCompaniesKit({ ...options, routes: { 'GET /companies': reply, ...options.routes } });
+function kitWith(reply: Route, options: SignedInOptions = {}) {
+  return makePersistedStore(signedIn({ ...options, routes: { 'GET /companies': reply, ...options.routes } }));
 }
 
 describe('fetchCompanies', () => {

@@ -3,8 +3,9 @@ import { getAllCompanyUsers, getCompanyUsersIsFetching } from '../../../selector
 import { appEndpoints } from '../../../services/endpoints';
 import { FETCH_COMPANY_USERS_FAILURE, FETCH_COMPANY_USERS_SUCCESS } from '../../actionTypes';
 import type { Route } from '../../../test/fakeFetch';
-import { makeCompaniesKit } from '../companies/companiesTestKit';
 import { fetchCompanyUsers, MALFORMED_COMPANY_USERS_MESSAGE } from './fetchCompanyUsers';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { signedIn } from '../../../test/fixtures/signedInDevice';
 
 const { AUTH_URL, FILE_URL } = appEndpoints();
 
@@ -16,10 +17,12 @@ const linkage = (companyID: number | string, type: number | string, logo?: strin
 });
 
 function kitWith(reply: Route, routes: Record<string, Route> = {}) {
-  return makeCompaniesKit({
-    user: { linkageCompanyID: null },
-    routes: { 'GET /companyusers': reply, ...routes },
-  });
+  return makePersistedStore(
+    signedIn({
+      user: { linkageCompanyID: null },
+      routes: { 'GET /companyusers': reply, ...routes },
+    }),
+  );
 }
 
 describe('fetchCompanyUsers', () => {

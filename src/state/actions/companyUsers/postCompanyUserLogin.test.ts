@@ -10,23 +10,26 @@ import { getCurUser } from '../../users/userSelectors';
 import type { Route } from '../../../test/fakeFetch';
 import { fixtureHash, makeToken } from '../../../test/tokens';
 import { postLogin } from '../auth/postLogin';
-import { makeCompaniesKit, USER_ID } from '../companies/companiesTestKit';
 import {
   INVALID_TOKEN_MESSAGE,
   OFFLINE_COMPANY_LOGIN_MESSAGE,
   postCompanyUserLogin,
 } from './postCompanyUserLogin';
+import { makePersistedStore } from '../../../test/persistedStore';
+import { signedIn, USER_ID } from '../../../test/fixtures/signedInDevice';
 
 const { AUTH_URL } = appEndpoints();
 
 const PASSWORD = 'Corr3ct horse';
 
 function kitWith(reply: Route, online = true) {
-  return makeCompaniesKit({
-    online,
-    user: { linkageCompanyID: null, jwt: { password: fixtureHash(PASSWORD), email: 'olivia@example.com' } },
-    routes: { 'POST /company': reply },
-  });
+  return makePersistedStore(
+    signedIn({
+      online,
+      user: { linkageCompanyID: null, jwt: { password: fixtureHash(PASSWORD), email: 'olivia@example.com' } },
+      routes: { 'POST /company': reply },
+    }),
+  );
 }
 
 describe('postCompanyUserLogin', () => {
@@ -60,7 +63,7 @@ describe('postCompanyUserLogin', () => {
     const kit = await kitWith(() => ({ status: 200, body: { token } }));
     await kit.store.dispatch(postCompanyUserLogin(12));
 
-    kit.network.goOffline();
+    kit.services.platform.network.goOffline();
     const users = Object.values(kit.store.getState().usersReducer.users);
     const offline = await kit.store.dispatch(postLogin('olivia@example.com', PASSWORD, false, users));
     expect(offline.type).toBe('POST_LOGIN_SUCCESS');

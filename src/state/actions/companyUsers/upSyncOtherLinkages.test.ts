@@ -5,12 +5,19 @@ import { createFileStore } from '../../../services/fileStore';
 import { UNLINKED_DEVICE_MESSAGE } from '../../../sync/actions';
 import { companyDataOf } from '../../companyData/companyDataOf';
 import type { RootState } from '../../types';
-import { pinRecord, USER_ID } from '../companies/companiesTestKit';
 import { upSyncSaveResults } from '../sync/upSyncSaveResults';
-import { fakeSync, FORCED_UP_SYNC_USER, makeForcedUpSyncKit, SLICES } from './forcedUpSyncTestKit';
 import { planCompanyUserChoice } from './planCompanyUserChoice';
 import { upSyncOtherLinkages } from './upSyncOtherLinkages';
 import { expectConsole } from '../../../test/console';
+import { pinRecord } from '../../../test/fixtures/records';
+import { USER_ID } from '../../../test/fixtures/signedInDevice';
+import {
+  fakeSync,
+  FORCED_UP_SYNC_USER,
+  forcedUpSyncDevice,
+  SLICES,
+} from '../../../test/fixtures/forcedUpSync';
+import { makePersistedStore } from '../../../test/persistedStore';
 
 const { MEDIA_URL, OP_URL } = appEndpoints();
 
@@ -26,13 +33,13 @@ function unsentOf(state: RootState, suffix: string) {
 
 describe('the linkages to up-sync before switching the active operative', () => {
   it('lists only the user’s three-part slices with unsent pins or pin histories', async () => {
-    const kit = await makeForcedUpSyncKit();
+    const kit = await makePersistedStore(forcedUpSyncDevice());
     const slices = getExistingUserCompanyUsersToUpsync(kit.store.getState(), USER_ID);
     expect(Object.keys(slices).sort()).toEqual(['_7_3_5', '_7_3_6', '_7_7_9']);
   });
 
   it('up-syncs the other linkages’ slices, not the chosen linkage’s own', async () => {
-    const kit = await makeForcedUpSyncKit();
+    const kit = await makePersistedStore(forcedUpSyncDevice());
     expect(planCompanyUserChoice(kit.store.getState(), USER_ID, OPERATIVE_7)).toEqual({
       kind: 'upSyncFirst',
       companyID: 7,
@@ -44,7 +51,7 @@ describe('the linkages to up-sync before switching the active operative', () => 
     ['an admin linkage', { companyID: 7, type: 75 }],
     ['the active operative linkage itself', { companyID: 3, type: 50 }],
   ])('logs in at once for %s', async (_case, linkage) => {
-    const kit = await makeForcedUpSyncKit();
+    const kit = await makePersistedStore(forcedUpSyncDevice());
     expect(planCompanyUserChoice(kit.store.getState(), USER_ID, linkage)).toEqual({
       kind: 'login',
       companyID: linkage.companyID,
@@ -52,7 +59,7 @@ describe('the linkages to up-sync before switching the active operative', () => 
   });
 
   it('treats a type sent as text as an operative linkage', async () => {
-    const kit = await makeForcedUpSyncKit();
+    const kit = await makePersistedStore(forcedUpSyncDevice());
     const plan = planCompanyUserChoice(kit.store.getState(), USER_ID, {
       companyID: 7,
       type: '50' as unknown as number,
@@ -61,15 +68,14 @@ describe('the linkages to up-sync before switching the active operative', () => 
   });
 
   it('logs in at once when no active operative company is recorded', async () => {
-    const kit = await makeForcedUpSyncKit(
-      {},
-      { ...FORCED_UP_SYNC_USER, activeOperativeCompanyID: undefined },
+    const kit = await makePersistedStore(
+      forcedUpSyncDevice({}, { ...FORCED_UP_SYNC_USER, activeOperativeCompanyID: undefined }),
     );
     expect(planCompanyUserChoice(kit.store.getState(), USER_ID, OPERATIVE_7).kind).toBe('login');
   });
 
   it('logs in at once when the other linkages hold only unsent photos', async () => {
-    const kit = await makeForcedUpSyncKit();
+    const kit = await makePersistedStore(forcedUpSyncDevice());
     for (const suffix of ['_7_3_5', '_7_3_6'] as const) {
       kit.store.dispatch(upSyncSaveResults(suffix, {}, SLICES[suffix] ?? {}));
     }
@@ -82,7 +88,7 @@ describe('the linkages to up-sync before switching the active operative', () => 
 
 describe('upSyncOtherLinkages', () => {
   it('sends each slice as a forced up-sync of its own linkage, one after another', async () => {
-    const kit = await makeForcedUpSyncKit();
+    const kit = await makePersistedStore(forcedUpSyncDevice());
     const { sync, calls } = fakeSync();
     const started: string[] = [];
 
@@ -111,7 +117,7 @@ describe('upSyncOtherLinkages', () => {
   });
 
   it('loses no other linkage’s records: only what each up-sync sent leaves its own slice', async () => {
-    const kit = await makeForcedUpSyncKit();
+    const kit = await makePersistedStore(forcedUpSyncDevice());
     const { sync } = fakeSync();
     await kit.store.dispatch(upSyncOtherLinkages(['_7_3_5', '_7_3_6'], { sync }));
 
@@ -130,7 +136,7 @@ describe('upSyncOtherLinkages', () => {
   ])(
     'stops when %s up-sync fails, with its message, and keeps the unsent records',
     async (_c, failing, tried) => {
-      const kit = await makeForcedUpSyncKit();
+      const kit = await makePersistedStore(forcedUpSyncDevice());
       const { sync, calls } = fakeSync({ [failing]: UNLINKED_DEVICE_MESSAGE });
 
       const outcome = await kit.store.dispatch(upSyncOtherLinkages(['_7_3_5', '_7_3_6'], { sync }));
@@ -145,7 +151,7 @@ describe('upSyncOtherLinkages', () => {
   );
 
   it('never posts an old two-part slice or a key that is not a linkage key', async () => {
-    const kit = await makeForcedUpSyncKit();
+    const kit = await makePersistedStore(forcedUpSyncDevice());
     const { sync, calls } = fakeSync();
     const outcome = await kit.store.dispatch(upSyncOtherLinkages(['_7_3', '_7_3_x', '_7_3_6'], { sync }));
 
@@ -154,15 +160,17 @@ describe('upSyncOtherLinkages', () => {
   });
 
   it('runs the engine against the operative and media services and saves into that linkage’s slice only', async () => {
-    const kit = await makeForcedUpSyncKit({
-      routes: {
-        'POST /sync/forceUp': () => ({
-          status: 200,
-          body: { drawingMeta: [], sites: [{ id: 1001, name: 'Riverside' }] },
-        }),
-        'POST /raw': () => ({ status: 200, body: {} }),
-      },
-    });
+    const kit = await makePersistedStore(
+      forcedUpSyncDevice({
+        routes: {
+          'POST /sync/forceUp': () => ({
+            status: 200,
+            body: { drawingMeta: [], sites: [{ id: 1001, name: 'Riverside' }] },
+          }),
+          'POST /raw': () => ({ status: 200, body: {} }),
+        },
+      }),
+    );
     const folder = createFileStore(kit.fs, { log: () => {} });
     folder.updateUserSuffix('_7_3_5');
     await folder.writeStringToFile('photo1.jpg', 'jpeg bytes');

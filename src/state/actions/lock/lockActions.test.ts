@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '../../../platform/secureStore.types';
 import { takeConsole } from '../../../test/console';
+import { lockState, SUFFIX, USER_ID, type LockStateOptions } from '../../../test/fixtures/lockState';
+import { makePreloadedStore } from '../../../test/preloadedStore';
+import { makeTestServices } from '../../../test/services';
 import { getIsBiometricsEnabled, getIsLocked, getIsPasscodeSet } from '../../users/userSelectors';
 import { deleteDevicePasscode } from './deleteDevicePasscode';
 import { getDevicePasscode } from './getDevicePasscode';
-import { USER_ID, makeLockKit } from './lockTestKit';
 import { passcodeKey } from './passcodeKey';
 import { isCompletePasscode, passcodeMatches } from './passcodeMatches';
 import { resetPasscode } from './resetPasscode';
@@ -20,9 +22,26 @@ const failingStore = (): SecureStore => ({
   deleteItem: () => Promise.reject(new Error('gone')),
 });
 
+interface LockStoreOptions extends LockStateOptions {
+  secrets?: Record<string, string>;
+  /** Another secure store for the services than the in-memory one holding `secrets`. */
+  secureStore?: SecureStore;
+}
+
+/** User 7 logged in with the given lock state; `secureStore` is the in-memory one. */
+function lockStore(options: LockStoreOptions = {}) {
+  const services = makeTestServices({
+    now: () => Date.now(),
+    secrets: options.secrets,
+    overrides: options.secureStore ? { secureStore: options.secureStore } : {},
+  });
+  const store = makePreloadedStore({ preloaded: lockState(options), companyDataKeys: [SUFFIX], services });
+  return { store, secureStore: services.platform.secureStore };
+}
+
 describe('the passcode in the secure store', () => {
   it('is kept under the user id followed by "passcode", read back and deleted', async () => {
-    const { store, secureStore } = makeLockKit();
+    const { store, secureStore } = lockStore();
     await store.dispatch(setDevicePasscode(USER_ID, '123456'));
     expect(secureStore.snapshot()).toEqual({ '7passcode': '123456' });
     expect(await store.dispatch(getDevicePasscode(USER_ID))).toBe('123456');
@@ -33,14 +52,14 @@ describe('the passcode in the secure store', () => {
   });
 
   it('never reaches the state', async () => {
-    const { store } = makeLockKit();
+    const { store } = lockStore();
     await store.dispatch(setDevicePasscode(USER_ID, '918273'));
     store.dispatch(setIsPasscodeSet(USER_ID, true));
     expect(JSON.stringify(store.getState())).not.toContain('918273');
   });
 
   it('reads as absent and deletes quietly when the store fails, and a failed write rejects', async () => {
-    const { store } = makeLockKit({ secureStore: failingStore() });
+    const { store } = lockStore({ secureStore: failingStore() });
     expect(await store.dispatch(getDevicePasscode(USER_ID))).toBeNull();
     await expect(store.dispatch(deleteDevicePasscode(USER_ID))).resolves.toBeUndefined();
     await expect(store.dispatch(setDevicePasscode(USER_ID, '123456'))).rejects.toThrow('full');
@@ -52,7 +71,7 @@ describe('the passcode in the secure store', () => {
 
 describe('the lock flags', () => {
   it('set the passcode flag and unlock; a reset clears the flag, deletes the entry and stays locked', async () => {
-    const { store, secureStore } = makeLockKit({ isLocked: true, secrets: { '7passcode': '111111' } });
+    const { store, secureStore } = lockStore({ isLocked: true, secrets: { '7passcode': '111111' } });
     store.dispatch(setIsPasscodeSet(USER_ID, true));
     expect([getIsPasscodeSet(store.getState()), getIsLocked(store.getState())]).toEqual([true, false]);
     store.dispatch(setIsLocked(true));
@@ -62,7 +81,7 @@ describe('the lock flags', () => {
   });
 
   it.each([true, false, null])('record biometrics %s and unlock', (value) => {
-    const { store } = makeLockKit({ isLocked: true });
+    const { store } = lockStore({ isLocked: true });
     store.dispatch(setIsBiometricsEnabled(USER_ID, value));
     store.dispatch(setHasBiometricsSupport(value === true));
     expect(getIsBiometricsEnabled(store.getState())).toBe(value);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestStore } from '../../testing/testStore';
+import { makePersistedStore } from '../../../test/persistedStore';
 import { bindPrintFormat } from './bindPrintFormat';
 import { setFormat } from './setFormat';
 import { setSelectedPrinter } from './setSelectedPrinter';
 
 async function store() {
-  const { store: s, persistor } = await makeTestStore();
+  const { store: s, persistor } = await makePersistedStore();
   return { s, persistor, printers: () => s.getState().printerManagerReducer };
 }
 
