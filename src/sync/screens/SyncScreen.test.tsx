@@ -104,6 +104,25 @@ describe('SyncScreen', () => {
     expect(world.fake.posts('/sync/down/9').length).toBeLessThanOrEqual(1);
   });
 
+  it('where the connection type cannot be told (most desktop browsers), syncs without the warning', async () => {
+    const world = await makeScreenWorld();
+    world.network.goOnline('unknown');
+    renderSyncScreen(world);
+    press('down-sync-button');
+    await syncEnds();
+    expect(world.dialogs.top()).toBeUndefined();
+    expect(world.fake.posts('/sync/down/9')).toHaveLength(1);
+  });
+
+  it('on a connection known to be mobile data, warns first', async () => {
+    const world = await makeScreenWorld();
+    world.network.goOnline('cellular');
+    renderSyncScreen(world);
+    press('up-sync-button');
+    await waitFor(() => expect(world.dialogs.top()?.title).toBe(DATA_USAGE_TITLE));
+    expect(world.fake.calls).toEqual([]);
+  });
+
   it('a second press while the first is being handled starts nothing more', async () => {
     const world = await makeScreenWorld();
     saveWork(world, 'p1');

@@ -4,7 +4,7 @@ import navigationService from '../../services/navigationService';
 import { getIsSyncing } from '../../selectors/syncSelectors';
 import { getExpired } from '../../state/slices/readers';
 import type { AppDispatch, RootState } from '../../state/types';
-import { confirmMobileDataUse, isOnWifi } from './confirmSyncConnection';
+import { confirmMobileDataUse, needsDataUsageWarning } from './confirmSyncConnection';
 import { downSyncFromScreen } from './downSyncFromScreen';
 import type { Platform } from '../../platform/platform.types';
 import { upSyncFromScreen } from './upSyncFromScreen';
@@ -106,12 +106,12 @@ export function useSyncScreen(platform: Pick<Platform, 'updates'>): SyncScreenCo
 
   /** The wi-fi test, then the expired-login modal or the data-usage warning. */
   const mayGoOn = useCallback(async (): Promise<boolean> => {
-    const onWifi = await dispatch(isOnWifi());
+    const warn = await dispatch(needsDataUsageWarning());
     if (getExpired(store.getState())) {
       show({ expiredTokenPopup: true });
       return false;
     }
-    return onWifi || (await dispatch(confirmMobileDataUse()));
+    return !warn || (await dispatch(confirmMobileDataUse()));
   }, [dispatch, show, store]);
 
   const upSync = useCallback(() => {
