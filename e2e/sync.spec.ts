@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_DRAWING, DEMO_SERVICE, DEMO_TEMPLATE_VERSION, DEMO_USERS } from '../standin/src/demo/users';
+import {
+  DEMO_DRAWING,
+  DEMO_PASSWORD,
+  DEMO_SERVICE,
+  DEMO_TEMPLATE_VERSION,
+  DEMO_USERS,
+} from '../standin/src/demo/users';
 import {
   addFault,
   catchDownSyncReply,
@@ -407,4 +413,75 @@ test('a reload in the middle of a down-sync, then another down-sync, leaves a co
       .map((name) => name.split('/')[1]),
   );
   expect([...drawingFolders].sort()).toEqual(reply.drawings.map((drawing) => `drawing-${drawing.id}`).sort());
+});
+
+/** Signs in and sets a passcode as a new user does, so the Dashboard's watchers run; then opens Sync. */
+async function signInThroughDashboardToSync(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await page.getByTestId('input-email').fill(user.email);
+  await page.getByTestId('input-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  const setup = page.getByTestId('passcode-set').filter({ visible: true });
+  await expect(setup).toBeVisible();
+  const button = setup.getByTestId('passcode-set-button');
+  // The entry may still be moving in: type again until all six digits are taken.
+  await expect(async () => {
+    await page
+      .getByTestId('passcode-passcode-input')
+      .filter({ visible: true })
+      .click({ position: { x: 10, y: 10 } });
+    await page.keyboard.type('582046');
+    await expect(button).not.toHaveAttribute('aria-disabled', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await button.click();
+  await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
+  await openSyncScreen(page);
+}
+
+test('an up-sync first leaves the down-sync to come: its count still offers everything and the next down-sync downloads it', async ({
+  page,
+  request,
+}) => {
+  await signInThroughDashboardToSync(page);
+  await waitForStore(page);
+  const downButton = page.getByTestId('down-sync-button');
+  // As the heartbeat does a minute after the last check.
+  const askToDownSync = () =>
+    page.evaluate(() =>
+      window.appE2E?.dispatch({ type: 'SET_SHOULD_FETCH_TO_DOWN_SYNC', shouldFetch: true }),
+    );
+  await askToDownSync();
+  await expect(downButton).not.toHaveText('Down Sync (0)');
+  const offered = await downButton.textContent();
+
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('complete');
+  await closeProgress(page);
+  await expect(page.getByTestId('last-down-sync')).toHaveText('Last completed:Never');
+  await expect(downButton).toHaveText(offered ?? '');
+  const afterUp = await userFiles(page, KEY);
+  expect(Object.keys(afterUp).filter((name) => !name.startsWith('server-data/'))).toEqual([]);
+
+  // The next check still asks from the start, so it offers the same again.
+  const since = await lastSeq(request);
+  await askToDownSync();
+  await expect
+    .poll(async () =>
+      requestsSince(request, since, { method: 'POST', path: '/op/sync/down/*', userID: user.id }),
+    )
+    .not.toEqual([]);
+  const [check] = await requestsSince(request, since, {
+    method: 'POST',
+    path: '/op/sync/down/*',
+    userID: user.id,
+  });
+  expect(check?.path).toMatch(/\/tosync$/);
+  expect(check?.body?.json).toMatchObject({ lastSyncTimestamp: '' });
+  await expect(downButton).toHaveText(offered ?? '');
+
+  const reply = await downSyncToEnd(page);
+  expect(reply.fileList.length + reply.tileList.length).toBeGreaterThan(0);
+  await expectFolderMatches(page, request, KEY, reply);
+  await expect(page.getByTestId('last-down-sync')).not.toHaveText('Last completed:Never');
 });

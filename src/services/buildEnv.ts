@@ -9,6 +9,18 @@ export interface BuildEnv {
   SERVICES_URL?: string;
   /** Base address of the services for PROD. */
   PROD_SERVICES_URL?: string;
+  /**
+   * Each service on a host of its own, for DEV and STAGING (`AUTH_URL` ...) and for PROD
+   * (`PROD_AUTH_URL` ...); a service not named here is found under its base address.
+   */
+  AUTH_URL?: string;
+  OP_URL?: string;
+  MEDIA_URL?: string;
+  FILE_URL?: string;
+  PROD_AUTH_URL?: string;
+  PROD_OP_URL?: string;
+  PROD_MEDIA_URL?: string;
+  PROD_FILE_URL?: string;
   /** Root of the object-storage bucket (the same in every deployment). */
   FILE_RAW_S3_URL?: string;
   SUPPORT_PASSWORD?: string;
@@ -35,6 +47,14 @@ export function readBuildEnv(env: RawEnv): BuildEnv {
     RELEASE_CHANNEL: text(env, 'VITE_RELEASE_CHANNEL') ?? '',
     SERVICES_URL: text(env, 'VITE_SERVICES_URL'),
     PROD_SERVICES_URL: text(env, 'VITE_PROD_SERVICES_URL'),
+    AUTH_URL: text(env, 'VITE_AUTH_URL'),
+    OP_URL: text(env, 'VITE_OP_URL'),
+    MEDIA_URL: text(env, 'VITE_MEDIA_URL'),
+    FILE_URL: text(env, 'VITE_FILE_URL'),
+    PROD_AUTH_URL: text(env, 'VITE_PROD_AUTH_URL'),
+    PROD_OP_URL: text(env, 'VITE_PROD_OP_URL'),
+    PROD_MEDIA_URL: text(env, 'VITE_PROD_MEDIA_URL'),
+    PROD_FILE_URL: text(env, 'VITE_PROD_FILE_URL'),
     FILE_RAW_S3_URL: text(env, 'VITE_FILE_RAW_S3_URL'),
     SUPPORT_PASSWORD: text(env, 'VITE_SUPPORT_PASSWORD'),
     SOS_PASSWORD: text(env, 'VITE_SOS_PASSWORD'),

@@ -3,7 +3,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ConnectionType, Network, NetworkState } from '../platform/network.types';
-import { checkConnectivity, checkForWifi, fullConnectionCheck, healthCheck } from './connectivity';
+import {
+  checkConnectivity,
+  checkForWifi,
+  ConnectionTestTimeoutError,
+  fullConnectionCheck,
+  healthCheck,
+} from './connectivity';
 
 interface Seen {
   url: string;
@@ -124,15 +130,14 @@ describe('connection test', () => {
     expect(server.seen).toHaveLength(0);
   });
 
-  it('gives up on a server that never answers and counts it as no active connection', async () => {
+  it('gives up on a server that never answers and fails the test, as a failed request does', async () => {
     const server = await startServer(() => {
       // never answers
     });
     const started = Date.now();
-    const check = await fullConnectionCheck(services(network('cellular'), server.opUrl), {
-      timeoutMs: 300,
-    });
-    expect(check).toEqual({ isConnected: true, isOnWifi: false, isActiveConnection: false });
+    const check = fullConnectionCheck(services(network('cellular'), server.opUrl), { timeoutMs: 300 });
+    await expect(check).rejects.toThrow(ConnectionTestTimeoutError);
+    await expect(check).rejects.toThrow('The connection test got no answer in time.');
     expect(Date.now() - started).toBeLessThan(5000);
     expect(server.seen).toHaveLength(1);
   });

@@ -14,7 +14,7 @@ export interface ConnectionCheck {
   isActiveConnection: boolean;
 }
 
-/** A connection test that gets no answer in this time counts as no active connection. */
+/** A connection test that gets no answer in this time has failed, as a request without a reply has. */
 export const CONNECTION_TEST_TIMEOUT_MS = 15_000;
 
 export interface ConnectionTestServices {
@@ -49,10 +49,17 @@ export async function checkForWifi(network: Network): Promise<boolean> {
   return (await network.fetch()).type === 'wifi';
 }
 
+export class ConnectionTestTimeoutError extends Error {
+  constructor() {
+    super('The connection test got no answer in time.');
+    this.name = 'ConnectionTestTimeoutError';
+  }
+}
+
 /**
  * Whether the operative service answers the connection test with the uid it was sent.
- * Without a network connection no request is made. No answer within the time-out
- * gives false; a failed request (no reply, an error status) rejects with its error.
+ * Without a network connection no request is made. A failed request (no reply, an error
+ * status, no answer within the time-out) rejects, so that background work skips quietly.
  */
 export async function healthCheck(
   services: ConnectionTestServices,
@@ -79,7 +86,7 @@ export async function healthCheck(
     if (reply.status < 200 || reply.status > 299) throw new ConnectionTestError(reply.status);
     return reply.headers.get('uid') === uid;
   } catch (error) {
-    if (timedOut) return false;
+    if (timedOut) throw new ConnectionTestTimeoutError();
     throw error;
   } finally {
     clearTimeout(timer);

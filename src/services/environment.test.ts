@@ -57,6 +57,35 @@ describe('settings records', () => {
     expect(records.PROD.FILE_RAW_S3_URL).toBe(records.DEV.FILE_RAW_S3_URL);
   });
 
+  it('takes each service address on its own, the others following the base', () => {
+    const records = makeEnvironments(
+      readBuildEnv({
+        VITE_SERVICES_URL: 'http://base.test',
+        VITE_AUTH_URL: 'https://accounts.test/auth/',
+        VITE_MEDIA_URL: 'https://media.test',
+        VITE_FILE_RAW_S3_URL: 'https://bucket.test',
+        VITE_PROD_SERVICES_URL: 'https://prod.test',
+        VITE_PROD_OP_URL: 'https://operative.prod.test/api',
+        VITE_PROD_FILE_URL: 'https://cdn.prod.test',
+      }),
+    );
+    expect(records.DEV).toMatchObject({
+      AUTH_URL: 'https://accounts.test/auth',
+      OP_URL: 'http://base.test/op',
+      MEDIA_URL: 'https://media.test',
+      FILE_URL: 'http://base.test/files',
+      FILE_RAW_S3_URL: 'https://bucket.test',
+    });
+    expect({ ...records.STAGING, NAME: 'DEV' }).toEqual(records.DEV);
+    expect(records.PROD).toMatchObject({
+      AUTH_URL: 'https://prod.test/auth',
+      OP_URL: 'https://operative.prod.test/api',
+      MEDIA_URL: 'https://prod.test/media',
+      FILE_URL: 'https://cdn.prod.test',
+      FILE_RAW_S3_URL: 'https://bucket.test',
+    });
+  });
+
   it('never ends an address with "/"', () => {
     const records = makeEnvironments(readBuildEnv({ VITE_SERVICES_URL: 'http://h.test//' }));
     for (const record of Object.values(records)) {

@@ -26,32 +26,62 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-function servicesAt(base: string, rawUrl: string) {
+type ServiceAddresses = Pick<EnvironmentSettings, 'AUTH_URL' | 'OP_URL' | 'MEDIA_URL' | 'FILE_URL'>;
+
+/** The services under one base address, as a single-host deployment has them. */
+function servicesAt(base: string): ServiceAddresses {
   return {
     AUTH_URL: `${base}/auth`,
     OP_URL: `${base}/op`,
     MEDIA_URL: `${base}/media`,
     FILE_URL: `${base}/files`,
-    FILE_RAW_S3_URL: rawUrl,
   };
 }
 
-/** The three settings records of a build. DEV and STAGING differ only in `NAME`. */
+/** Each address the build names on its own replaces the one under the base. */
+function withOwnAddresses(
+  under: ServiceAddresses,
+  own: Partial<Record<keyof ServiceAddresses, string | undefined>>,
+): ServiceAddresses {
+  const pick = (name: keyof ServiceAddresses) => {
+    const given = own[name];
+    return given === undefined ? under[name] : withoutTrailingSlash(given);
+  };
+  return {
+    AUTH_URL: pick('AUTH_URL'),
+    OP_URL: pick('OP_URL'),
+    MEDIA_URL: pick('MEDIA_URL'),
+    FILE_URL: pick('FILE_URL'),
+  };
+}
+
+/**
+ * The three settings records of a build. DEV and STAGING differ only in `NAME`. PROD has a
+ * base and addresses of its own; without a PROD base it uses DEV's addresses.
+ */
 export function makeEnvironments(env: BuildEnv): Record<EnvironmentName, EnvironmentSettings> {
   const devBase = withoutTrailingSlash(env.SERVICES_URL ?? DEFAULT_SERVICES_URL);
-  const prodBase = withoutTrailingSlash(env.PROD_SERVICES_URL ?? devBase);
   const rawUrl = withoutTrailingSlash(env.FILE_RAW_S3_URL ?? `${devBase}/raw`);
   const supportPassword = env.SUPPORT_PASSWORD ?? DEFAULT_SUPPORT_PASSWORD;
-  const dev = servicesAt(devBase, rawUrl);
+  const dev = withOwnAddresses(servicesAt(devBase), {
+    AUTH_URL: env.AUTH_URL,
+    OP_URL: env.OP_URL,
+    MEDIA_URL: env.MEDIA_URL,
+    FILE_URL: env.FILE_URL,
+  });
+  const prodUnder =
+    env.PROD_SERVICES_URL === undefined ? dev : servicesAt(withoutTrailingSlash(env.PROD_SERVICES_URL));
+  const prod = withOwnAddresses(prodUnder, {
+    AUTH_URL: env.PROD_AUTH_URL,
+    OP_URL: env.PROD_OP_URL,
+    MEDIA_URL: env.PROD_MEDIA_URL,
+    FILE_URL: env.PROD_FILE_URL,
+  });
+  const common = { FILE_RAW_S3_URL: rawUrl, SUPPORT_PASSWORD: supportPassword };
   return {
-    DEV: { NAME: 'DEV', ...dev, IS_STAGING: true, SUPPORT_PASSWORD: supportPassword },
-    STAGING: { NAME: 'STAGING', ...dev, IS_STAGING: true, SUPPORT_PASSWORD: supportPassword },
-    PROD: {
-      NAME: 'PROD',
-      ...servicesAt(prodBase, rawUrl),
-      IS_STAGING: false,
-      SUPPORT_PASSWORD: supportPassword,
-    },
+    DEV: { NAME: 'DEV', ...dev, ...common, IS_STAGING: true },
+    STAGING: { NAME: 'STAGING', ...dev, ...common, IS_STAGING: true },
+    PROD: { NAME: 'PROD', ...prod, ...common, IS_STAGING: false },
   };
 }
 

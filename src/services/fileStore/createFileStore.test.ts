@@ -176,7 +176,16 @@ describe('downloads', () => {
     expect(logged).toContainEqual(['deleting']);
   });
 
-  it.each([403, 404, 500])('keeps the present file when a replacing download gets %i', async (status) => {
+  it('removes the present file when a replacing download gets 403: access to it was withdrawn', async () => {
+    await store.writeStringToFile('k/a.pdf', 'copy no longer allowed');
+    await store.writeStringToFile('k/b.pdf', 'another file');
+    serve(403, 'forbidden');
+    const result = await store.downloadNewFile('http://files.test/k/a.pdf', 'k/a.pdf');
+    expect(result.status).toBe(403);
+    expect(fs.allFiles()).toEqual([`${USER}k/b.pdf`]);
+  });
+
+  it.each([404, 500])('keeps the present file when a replacing download gets %i', async (status) => {
     await store.writeStringToFile('a.pdf', 'good old copy');
     serve(status, 'error page');
     await store.downloadNewFile('http://files.test/a.pdf', 'a.pdf');

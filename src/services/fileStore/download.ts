@@ -8,9 +8,9 @@ export function isSuccessStatus(status: number): boolean {
 
 /**
  * Downloads `url` to `target`. The reply goes to a temp file first and replaces the
- * target only when its status is a success; any other reply (403 included) leaves no
- * new file and the target as it was, and still counts as done: its result is returned.
- * Only a download that gets no reply rejects.
+ * target only when its status is a success. A 403 means access to the file was withdrawn:
+ * the target is removed too. Any other failing status leaves the target as it was. Both
+ * still count as done: the result is returned. Only a download that gets no reply rejects.
  */
 export async function downloadToPath(
   fs: FileSystem,
@@ -34,8 +34,11 @@ export async function downloadToPath(
     throw error;
   }
   if (!isSuccessStatus(result.status)) {
-    if (result.status === 403) log('deleting');
     await removeQuietly(fs, temp);
+    if (result.status === 403) {
+      log('deleting');
+      await removeQuietly(fs, target);
+    }
     return { ...result, uri: target };
   }
   try {

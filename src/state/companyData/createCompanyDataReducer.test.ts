@@ -325,6 +325,42 @@ describe('company data slice', () => {
     expect(twice).toBe(once);
   });
 
+  describe('the down-sync stamp moves only with a down-sync', () => {
+    const upReply: ServerData = {
+      ...dataSet,
+      sites: { '9': { id: 9, name: 'New site', sort: 1 } },
+      downSyncTimestamp: 'T2',
+      statusMessage: 'Sent',
+    };
+
+    it('an up-sync after a down-sync takes the data set but keeps the down-sync stamp and the counts', () => {
+      const state = replay(reducer, [
+        act(t.DOWN_SYNC_SAVE_RESULTS, { payload: dataSet }),
+        act(t.FETCH_TO_DOWN_SYNC_SUCCESS, { payload: { pinsToSync: 3 } }),
+        act(t.UP_SYNC_SAVE_RESULTS, { payload: upReply, sentClientData: {} }),
+      ]);
+      expect(state.serverData).toEqual({ ...upReply, downSyncTimestamp: 'T1' });
+      expect(state.lastUpsynced).toBe('T2');
+      expect(state.toDownSync).toEqual({ pinsToSync: 3, total: 3 });
+      expect(state.hasSyncedResponse).toEqual({ statusMessageSeverity: 1, statusMessage: 'Sent' });
+    });
+
+    it('an up-sync before any down-sync leaves the data set without a down-sync stamp', () => {
+      const state = replay(reducer, [act(t.UP_SYNC_SAVE_RESULTS, { payload: upReply, sentClientData: {} })]);
+      expect(state.serverData).toEqual(expect.objectContaining({ sites: upReply.sites }));
+      expect(state.serverData).not.toHaveProperty('downSyncTimestamp');
+      expect(state.lastUpsynced).toBe('T2');
+    });
+
+    it('the next down-sync sets the stamp again', () => {
+      const state = replay(reducer, [
+        act(t.UP_SYNC_SAVE_RESULTS, { payload: upReply, sentClientData: {} }),
+        act(t.DOWN_SYNC_SAVE_RESULTS, { payload: { ...dataSet, downSyncTimestamp: 'T3' } }),
+      ]);
+      expect(state.serverData.downSyncTimestamp).toBe('T3');
+    });
+  });
+
   describe('only its own key', () => {
     const saved = replay(reducer, [savePin('p1')]);
 

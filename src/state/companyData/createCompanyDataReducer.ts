@@ -63,6 +63,17 @@ function markAvailableDrawings(data: ServerData, drawingIDs: readonly unknown[])
   return { ...data, drawings };
 }
 
+/**
+ * An up-sync's reply becomes the data set, but it downloads nothing: the down-sync stamp (which
+ * "Last completed" shows and the to-down-sync check sends) stays the last down-sync's.
+ */
+function withDownSyncStampOf(payload: ServerData, current: ServerData): ServerData {
+  const { downSyncTimestamp: _upSyncStamp, ...rest } = payload;
+  return current.downSyncTimestamp === undefined
+    ? rest
+    : { ...rest, downSyncTimestamp: current.downSyncTimestamp };
+}
+
 function toDownSyncOf(payload: Record<string, unknown>): Record<string, number> {
   const counts: Record<string, number> = {};
   let total = 0;
@@ -88,7 +99,7 @@ function reduce(state: CompanyData, action: CompanyDataAction): CompanyData {
       const sent = action.sentClientData;
       return {
         ...state,
-        serverData: action.payload,
+        serverData: withDownSyncStampOf(action.payload, state.serverData),
         clientPins: removeSentEntries(state.clientPins, sent?.clientPins),
         clientPinHistories: removeSentEntries(state.clientPinHistories, sent?.clientPinHistories),
         clientAnswers: removeSentEntries(state.clientAnswers, sent?.clientAnswers),

@@ -90,10 +90,9 @@ describe('up-sync', () => {
     expect(reloaded).toEqual([12]);
     expect(standIn.requestsTo('/media')).toHaveLength(0);
     const slice = engine.slice();
-    expect(slice.serverData).toEqual({
-      sites: { '3': { id: 3, name: 'Site' } },
-      downSyncTimestamp: 'stamp-1',
-    });
+    // The reply's stamp is the up-sync's: the down-sync stamp stays unset until a down-sync.
+    expect(slice.serverData).toEqual({ sites: { '3': { id: 3, name: 'Site' } } });
+    expect(slice.lastUpsynced).toBe('stamp-1');
     expect(slice.clientPins).toEqual({});
     expect(slice.clientPinHistories).toEqual({});
     expect(slice.clientAnswers).toEqual({});

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SAVE_DOCUMENT_VERSION } from '../../state/actionTypes';
+import { upSyncRequest } from '../../state/actions/sync/upSyncRequest';
+import { upSyncSuccess } from '../../state/actions/sync/upSyncSuccess';
 import { createCompanyDataReducer } from '../../state/companyData/createCompanyDataReducer';
 import { getExpired } from '../../state/slices/readers';
 import { withSuffix } from '../../state/suffixedActionTypes';
@@ -102,6 +104,25 @@ describe('SyncScreen', () => {
     act(() => world.dialogs.pressButton('Yes, sync anyway'));
     await waitFor(() => expect(screen.getByTestId('down-sync-progress')).toBeTruthy());
     expect(world.fake.posts('/sync/down/9').length).toBeLessThanOrEqual(1);
+  });
+
+  it('where the connection type cannot be told (most desktop browsers), syncs without the warning', async () => {
+    const world = await makeScreenWorld();
+    world.network.goOnline('unknown');
+    renderSyncScreen(world);
+    press('down-sync-button');
+    await syncEnds();
+    expect(world.dialogs.top()).toBeUndefined();
+    expect(world.fake.posts('/sync/down/9')).toHaveLength(1);
+  });
+
+  it('on a connection known to be mobile data, warns first', async () => {
+    const world = await makeScreenWorld();
+    world.network.goOnline('cellular');
+    renderSyncScreen(world);
+    press('up-sync-button');
+    await waitFor(() => expect(world.dialogs.top()?.title).toBe(DATA_USAGE_TITLE));
+    expect(world.fake.calls).toEqual([]);
   });
 
   it('a second press while the first is being handled starts nothing more', async () => {
@@ -210,6 +231,27 @@ describe('SyncScreen', () => {
         },
       }),
     ]);
+  });
+
+  it('opened from a document agreement while another sync runs, waits for it and then up-syncs', async () => {
+    const world = await makeScreenWorld();
+    saveWork(world, 'p1');
+    world.store.dispatch(upSyncRequest());
+    renderSyncScreen(world, { fromDocumentResponse: true, navigateTo: 'Sites' });
+    await waitFor(() => expect(screen.getByTestId('sync-running').textContent).toBe('A sync is running...'));
+    expect(disabled('up-sync-button')).toBe(true);
+    expect(disabled('down-sync-button')).toBe(true);
+    expect(upPosts(world)).toHaveLength(0);
+
+    act(() => {
+      world.store.dispatch(upSyncSuccess());
+    });
+    await waitFor(() => expect(upPosts(world)).toHaveLength(1));
+    await syncEnds();
+    expect(upPosts(world)[0]?.body).toMatchObject({
+      pinHistories: [expect.objectContaining({ id: 'p1-h' })],
+    });
+    expect(screen.queryByTestId('sync-running')).toBeNull();
   });
 
   it('a failed up-sync from a document agreement keeps the user on the Sync screen', async () => {

@@ -57,13 +57,13 @@ export default function SyncScreen({ navigation, route }: SyncScreenProps) {
     fromDocumentResponse: params.fromDocumentResponse,
     expired: params.expired,
   });
-  const { upSync } = controls;
+  const { requestUpSync } = controls;
   useEffect(() => {
     const first = opened.current;
     opened.current = null;
-    if (first?.fromDocumentResponse) upSync();
+    if (first?.fromDocumentResponse) requestUpSync();
     if (first?.expired) dispatch(setExpired(true));
-  }, [dispatch, upSync]);
+  }, [dispatch, requestUpSync]);
 
   // Until the run asked for has started, its modal shows a run starting, not the last one's end.
   const progress = controls.awaitingStart
@@ -97,6 +97,7 @@ export default function SyncScreen({ navigation, route }: SyncScreenProps) {
         amountToDownSync={amountToDownSync}
         lastDownSync={lastDownSync}
         busy={controls.busy}
+        syncRunning={controls.syncRunning}
         hasSyncedResponse={hasSyncedResponse}
         unsyncedUserData={unsyncedUserData}
         {...progress}

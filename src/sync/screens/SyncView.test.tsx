@@ -46,6 +46,15 @@ describe('SyncView', () => {
     expect(screen.getByTestId('last-down-sync').textContent).toBe('Last completed:05/03/2024 02:07pm');
   });
 
+  it.each([
+    [true, ['A sync is running...']],
+    [false, []],
+  ])('with a sync running %s, the greyed buttons say why', (syncRunning, lines) => {
+    draw({ busy: true, syncRunning });
+    expect(screen.queryAllByTestId('sync-running').map((line) => line.textContent)).toEqual(lines);
+    expect(screen.getByTestId('up-sync-button').getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('shows the expired notice', () => {
     draw({ expired: true });
     expect(screen.getByText('Expired')).toBeTruthy();

@@ -15,6 +15,9 @@ import type { DocumentResponseProps } from './progressParts';
 import SyncProgress from './SyncProgress';
 import UpdateCheckPopup from './UpdateCheckPopup';
 
+/** Why the sync buttons are greyed while a sync runs. */
+export const SYNC_RUNNING_TEXT = 'A sync is running...';
+
 export const EXPIRED_TEXT =
   "Your logged in token has expired as you haven't logged out in 30 days. Press the up-sync button to re-enter your credentials to continue using the Tarnwick application.";
 
@@ -25,6 +28,8 @@ export interface SyncViewProps extends DocumentResponseProps {
   lastDownSync?: string | null;
   /** A sync is already running (or being started): the buttons wait for it to end. */
   busy?: boolean;
+  /** A sync started here or elsewhere (an auto-sync) runs: said above the greyed buttons. */
+  syncRunning?: boolean;
 
   syncSuccess?: boolean;
   syncingData?: boolean;
@@ -61,6 +66,7 @@ export default function SyncView(props: SyncViewProps) {
     amountToDownSync = 0,
     lastDownSync,
     busy = false,
+    syncRunning = false,
     showUpSyncProgress = false,
     showDownSyncProgress = false,
     showUpdatePopup = false,
@@ -88,6 +94,11 @@ export default function SyncView(props: SyncViewProps) {
               <Text style={styles.expiredTitle}>Expired</Text>
               <Text style={styles.text}>{EXPIRED_TEXT}</Text>
             </View>
+          )}
+          {syncRunning && (
+            <Text style={[styles.text, styles.running]} testID="sync-running">
+              {SYNC_RUNNING_TEXT}
+            </Text>
           )}
           <Button
             icon={UploadIcon}
@@ -164,6 +175,7 @@ const styles = StyleSheet.create({
   expiredTitle: { color: theme.red, fontSize: 18, fontWeight: 'bold', marginBottom: 5 },
   text: { color: theme.text, fontSize: 15, marginBottom: 8 },
   bold: { fontWeight: 'bold' },
+  running: { fontStyle: 'italic', textAlign: 'center' },
   section: { marginTop: 20, fontSize: 17 },
   button: { marginVertical: 10 },
 });

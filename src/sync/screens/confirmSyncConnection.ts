@@ -5,14 +5,20 @@ export const DATA_USAGE_TITLE = 'Data usage warning';
 export const DATA_USAGE_MESSAGE =
   'You are not connected to wi-fi and this sync may use mobile data. Continue?';
 
-/** Whether the device is on wi-fi; a network that cannot say counts as not on wi-fi. */
-export const isOnWifi = (): AppThunk<Promise<boolean>> => async (_dispatch, _getState, services) => {
-  try {
-    return await checkForWifi(services.network);
-  } catch {
-    return false;
-  }
-};
+/**
+ * Whether a sync should first warn about mobile data: off wi-fi, and also with no network at
+ * all. A connection whose type the device cannot tell (most desktop browsers) gets no warning,
+ * or it would come before every sync; a network that cannot be read at all is warned of.
+ */
+export const needsDataUsageWarning =
+  (): AppThunk<Promise<boolean>> => async (_dispatch, _getState, services) => {
+    try {
+      if (await checkForWifi(services.network)) return false;
+      return (await services.network.fetch()).type !== 'unknown';
+    } catch {
+      return true;
+    }
+  };
 
 /**
  * Off wi-fi, asks whether to sync over mobile data anyway. Resolves true for "Yes, sync

@@ -4,7 +4,7 @@ import navigationService from '../../services/navigationService';
 import { getIsSyncing } from '../../selectors/syncSelectors';
 import { getExpired } from '../../state/slices/readers';
 import type { AppDispatch, RootState } from '../../state/types';
-import { confirmMobileDataUse, isOnWifi } from './confirmSyncConnection';
+import { confirmMobileDataUse, needsDataUsageWarning } from './confirmSyncConnection';
 import { downSyncFromScreen } from './downSyncFromScreen';
 import type { Platform } from '../../platform/platform.types';
 import { upSyncFromScreen } from './upSyncFromScreen';
@@ -30,12 +30,19 @@ export interface SyncScreenControls {
   modals: SyncScreenModals;
   /** A press is being handled or a sync runs: no other sync may be started. */
   busy: boolean;
+  /** A sync runs, started here or elsewhere (an auto-sync, an update's up-sync). */
+  syncRunning: boolean;
   /**
    * The sync this screen asked for has not dispatched its start yet, so the sync slice still
    * shows the run before it.
    */
   awaitingStart: boolean;
   upSync: () => void;
+  /**
+   * The up-sync a document agreement asks for: when another sync runs, it waits for that one
+   * to end and then starts, instead of being refused as a press is.
+   */
+  requestUpSync: () => void;
   downSync: () => void;
   closeModal: () => void;
   handleConfirmUpdate: () => void;
@@ -57,6 +64,7 @@ export function useSyncScreen(platform: Pick<Platform, 'updates'>): SyncScreenCo
   const [modals, setModals] = useState<SyncScreenModals>(closed);
   const [pressHandled, setPressHandled] = useState(false);
   const [awaitingStart, setAwaitingStart] = useState(false);
+  const [upSyncWaiting, setUpSyncWaiting] = useState(false);
   const handling = useRef(false);
   const live = useRef(true);
 
@@ -106,12 +114,12 @@ export function useSyncScreen(platform: Pick<Platform, 'updates'>): SyncScreenCo
 
   /** The wi-fi test, then the expired-login modal or the data-usage warning. */
   const mayGoOn = useCallback(async (): Promise<boolean> => {
-    const onWifi = await dispatch(isOnWifi());
+    const warn = await dispatch(needsDataUsageWarning());
     if (getExpired(store.getState())) {
       show({ expiredTokenPopup: true });
       return false;
     }
-    return onWifi || (await dispatch(confirmMobileDataUse()));
+    return !warn || (await dispatch(confirmMobileDataUse()));
   }, [dispatch, show, store]);
 
   const upSync = useCallback(() => {
@@ -134,6 +142,30 @@ export function useSyncScreen(platform: Pick<Platform, 'updates'>): SyncScreenCo
       return undefined;
     })().catch(() => release());
   }, [claim, mayGoOn, platform, release, run, show]);
+
+  const requestUpSync = useCallback(() => {
+    if (getIsSyncing(store.getState()) || handling.current) setUpSyncWaiting(true);
+    else upSync();
+  }, [store, upSync]);
+
+  // The waiting up-sync starts once the sync before it (and any press being handled) has ended.
+  useEffect(() => {
+    if (!upSyncWaiting) return undefined;
+    const startWhenFree = () => {
+      if (!live.current || handling.current || getIsSyncing(store.getState())) return;
+      unsubscribe();
+      clearTimeout(timer);
+      setUpSyncWaiting(false);
+      upSync();
+    };
+    const unsubscribe = store.subscribe(startWhenFree);
+    // The sync may have ended before this subscription, or a press ended without a dispatch.
+    const timer = setTimeout(startWhenFree, 0);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [upSyncWaiting, pressHandled, store, upSync]);
 
   const downSync = useCallback(() => {
     if (!claim()) return;
@@ -166,9 +198,11 @@ export function useSyncScreen(platform: Pick<Platform, 'updates'>): SyncScreenCo
 
   return {
     modals,
-    busy: pressHandled || isSyncing,
+    busy: pressHandled || isSyncing || upSyncWaiting,
+    syncRunning: isSyncing,
     awaitingStart,
     upSync,
+    requestUpSync,
     downSync,
     closeModal,
     handleConfirmUpdate,

@@ -100,32 +100,43 @@ describe('AutoSyncWatcher', () => {
     expect(syncRequests(kit)).toEqual([UP, DOWN]);
   });
 
-  it.each([
-    ['offline', (kit: WatchedDevice) => kit.network.goOffline(), 0],
-    ['when the connection test gets no answer', (kit: WatchedDevice) => (kit.op.connection = 'hang'), 15_000],
-  ])('says so %s and sends nothing', async (_name, cut, wait) => {
-    const kit = await mountWatcher(AutoSyncWatcher, enabled);
-    cut(kit);
-    kit.store.dispatch(setShouldAutoSync(true));
-    await settle(wait);
-    expect(syncRequests(kit)).toEqual([]);
-    expect(kit.dialogs.current()).toMatchObject([{ title: 'Error', message: AUTO_SYNC_OFFLINE_MESSAGE }]);
-    expect(AUTO_SYNC_OFFLINE_MESSAGE).toBe(
-      'Auto-sync failed. You do not have an active internet connection.',
-    );
-    expect(flag(kit)).toBe(false);
-  });
+  it.each([['offline', (kit: WatchedDevice) => kit.network.goOffline(), 0]])(
+    'says so %s and sends nothing',
+    async (_name, cut, wait) => {
+      const kit = await mountWatcher(AutoSyncWatcher, enabled);
+      cut(kit);
+      kit.store.dispatch(setShouldAutoSync(true));
+      await settle(wait);
+      expect(syncRequests(kit)).toEqual([]);
+      expect(kit.dialogs.current()).toMatchObject([{ title: 'Error', message: AUTO_SYNC_OFFLINE_MESSAGE }]);
+      expect(AUTO_SYNC_OFFLINE_MESSAGE).toBe(
+        'Auto-sync failed. You do not have an active internet connection.',
+      );
+      expect(flag(kit)).toBe(false);
+    },
+  );
 
-  it('clears the flag without a dialog when the connection test request fails', async () => {
-    const kit = await mountWatcher(AutoSyncWatcher, enabled);
-    kit.op.connection = 'fail';
-    kit.store.dispatch(setShouldAutoSync(true));
-    await settle();
-    expect(syncRequests(kit)).toEqual([]);
-    expect(kit.dialogs.current()).toEqual([]);
-    expect(flag(kit)).toBe(false);
-    expectConsole('warn', 'Auto-sync failed Failed to fetch');
-  });
+  it.each([
+    ['fails', 'fail', 0, 'Auto-sync failed Failed to fetch'],
+    [
+      'gets no answer before its time-out',
+      'hang',
+      15_000,
+      'Auto-sync failed The connection test got no answer in time.',
+    ],
+  ] as const)(
+    'clears the flag without a dialog when the connection test request %s',
+    async (_name, connection, wait, warned) => {
+      const kit = await mountWatcher(AutoSyncWatcher, enabled);
+      kit.op.connection = connection;
+      kit.store.dispatch(setShouldAutoSync(true));
+      await settle(wait);
+      expect(syncRequests(kit)).toEqual([]);
+      expect(kit.dialogs.current()).toEqual([]);
+      expect(flag(kit)).toBe(false);
+      expectConsole('warn', warned);
+    },
+  );
 
   it('down-syncs even when the up-sync fails, keeping the unsent pin', async () => {
     const kit = await mountWatcher(AutoSyncWatcher, enabled);

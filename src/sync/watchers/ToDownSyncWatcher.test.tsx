@@ -75,7 +75,7 @@ describe('ToDownSyncWatcher', () => {
       'when the connection test gets no answer',
       (kit: WatchedDevice) => (kit.op.connection = 'hang'),
       15_000,
-      [],
+      ['The to-down-sync check failed The connection test got no answer in time.'],
     ],
   ])('asks nothing %s and clears the flag', async (_name, cut, wait, warned) => {
     const kit = await mountWatcher(ToDownSyncWatcher, { before: answerCounts });
