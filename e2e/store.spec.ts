@@ -91,7 +91,11 @@ test('a save interrupted between its temporary file and the rename leaves the pr
   await page.evaluate(() => window.storeHarness.failMoves(1));
   await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('cut-off'));
   await page.evaluate(() => window.storeHarness.flush());
-  expect(await page.evaluate(() => window.storeHarness.persistFolder())).toEqual(['root', 'root.tmp']);
+  expect(await page.evaluate(() => window.storeHarness.persistFolder())).toEqual([
+    'root',
+    'root.prev',
+    'root.tmp',
+  ]);
   const temp = await page.evaluate(() => window.storeHarness.readPersistFile('root.tmp'));
   expect(temp).toContain('cut-off');
   await restart(page);

@@ -1,19 +1,33 @@
 import type { FileSystem } from '../../platform/fileSystem.types';
 import { errorText } from '../../services/errorText';
 import { persistStoreDirectory } from '../../services/fileStore/folders';
+import { createKeptFile, type KeptFileOptions } from './keptFile';
 import { PERSIST_KEY } from './persistConfig';
 
 /** The state as read from the state file: top-level key to stored slice. */
 export type StoredState = Record<string, unknown>;
 
+/** What the read at start found, for the app to tell the user once. */
+export interface StartReport {
+  /** The state file could not be parsed and the state is the previous good one. */
+  fellBack: boolean;
+  /** A file that could not be used was kept aside (the state may be empty). */
+  setAside: boolean;
+  /** The state file is there but could not be read: the app holds an empty state and saves nothing. */
+  readFailed: boolean;
+}
+
 export interface StateFile {
   /** The stored state; an empty record when there is none or it cannot be read (never rejects). */
   read(): Promise<StoredState>;
+  /** What the last `read` found. */
+  readonly startReport: StartReport;
   /**
-   * Replaces the file whole: a temporary file is written, then moved into place. While a
-   * file that could not be understood is still in place (it could not be kept aside), the
-   * write tries to keep it aside first and rejects when that fails again, so it is never
-   * overwritten.
+   * Replaces the file whole: a temporary file is written, the current file becomes the previous
+   * generation, then the temporary file is moved into place. While a file that could not be
+   * understood is still in place (it could not be kept aside), the write tries to keep it aside
+   * first and rejects when that fails again, so it is never overwritten; after a read that
+   * failed every write rejects.
    */
   write(text: string): Promise<void>;
   /**
@@ -22,100 +36,84 @@ export interface StateFile {
    * from an empty state.
    */
   keepAside(tag: string, reason: string): Promise<void>;
+  /** Copies the file the state was last read from, as it is, under `tag`; gives the copy's name. */
+  keepCopy(tag: string): Promise<string>;
   readonly uri: string;
 }
 
-export interface StateFileOptions {
-  /** For the name a corrupt file is kept under. */
-  now?: () => number;
+export interface StateFileOptions extends KeptFileOptions {
   warn?: (message: string) => void;
 }
 
-function isRecord(value: unknown): value is StoredState {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/**
+ * Names the web file system gives a file while it is being written: "." + name + "." + a stamp
+ * + ".partial". Only names of this folder's own files are matched.
+ */
+const PARTIAL_NAME = new RegExp(`^\\.${PERSIST_KEY}(\\.tmp|\\.prev)?\\.[0-9a-z]+-\\d+\\.partial$`);
 
 /**
- * The state file `persistStore/root` of the document directory. A save never leaves it half
- * written: a crash between writing the temporary file and moving it into place keeps the
- * previous file. A file that cannot be read or parsed is kept aside under another name (so
- * its unsent records can still be recovered) and the app starts from an empty state; so is a
- * file the app reads but cannot use (`keepAside`). Until such a file is kept aside, no save
- * replaces it.
+ * The state file `persistStore/root` of the document directory, with its previous good
+ * generation `root.prev`. A save never leaves it half written: a crash between writing the
+ * temporary file and moving it into place keeps the previous file. A file that cannot be
+ * parsed is kept aside under another name and the previous good generation is read instead
+ * (an empty state when there is none); so is a file the app reads but cannot use
+ * (`keepAside`). Until such a file is kept aside, no save replaces it. A file that cannot be
+ * read even after retries is never written over: the app starts empty and saves nothing.
  */
 export function createStateFile(fs: FileSystem, options: StateFileOptions = {}): StateFile {
-  const now = options.now ?? Date.now;
   const warn = options.warn ?? ((message: string) => console.warn(message));
   const folder = persistStoreDirectory(fs.documentDirectory);
-  const uri = `${folder}${PERSIST_KEY}`;
-  const tempUri = `${uri}.tmp`;
+  const file = createKeptFile(fs, `${folder}${PERSIST_KEY}`, options);
+  let report: StartReport = { fellBack: false, setAside: false, readFailed: false };
 
-  async function readRecord(from: string): Promise<StoredState> {
-    const parsed: unknown = JSON.parse(await fs.readText(from));
-    if (!isRecord(parsed)) throw new Error('the state file does not hold a record');
-    return parsed;
-  }
-
-  /** The file that holds a state that could not be used, until it is kept aside. */
-  let heldBack: { from: string; tag: string } | null = null;
-
-  async function moveAside(from: string, tag: string): Promise<string> {
-    const asideUri = `${uri}.${tag}-${now()}`;
-    await fs.move(from, asideUri);
-    heldBack = null;
-    return asideUri;
-  }
-
-  async function keepAside(from: string, tag: string, reason: string): Promise<void> {
-    heldBack = { from, tag };
+  /** Removes what writes cut off by a closed tab left behind. */
+  async function removePartials(): Promise<void> {
     try {
-      const asideUri = await moveAside(from, tag);
-      warn(`The saved state could not be read (${reason}); kept as ${asideUri}, starting empty.`);
+      if (!(await fs.getInfo(folder)).exists) return;
+      for (const name of await fs.readDirectory(folder)) {
+        if (PARTIAL_NAME.test(name)) await fs.delete(`${folder}${name}`, { idempotent: true });
+      }
+    } catch (error) {
+      warn(`Files of interrupted saves could not be removed: ${errorText(error)}`);
+    }
+  }
+
+  async function keepAside(tag: string, reason: string, fellBack: boolean): Promise<void> {
+    const then = fellBack ? 'starting from the previous good state' : 'starting empty';
+    try {
+      const asideUri = await file.moveAside(tag);
+      warn(`The saved state could not be read (${reason}); kept as ${asideUri}, ${then}.`);
     } catch (moveError) {
       warn(`The saved state could not be read (${reason}) nor kept aside (${errorText(moveError)}).`);
     }
   }
 
-  /** The file the last read took its state from. */
-  let lastRead = uri;
-
   return {
-    uri,
+    uri: file.uri,
+    get startReport() {
+      return report;
+    },
     async read() {
-      if ((await fs.getInfo(uri)).exists) {
-        lastRead = uri;
-        try {
-          return await readRecord(uri);
-        } catch (error) {
-          await keepAside(uri, 'corrupt', errorText(error));
-          return {};
-        }
+      const found = await file.read();
+      report = {
+        fellBack: found.fellBack,
+        setAside: found.corrupt !== null,
+        readFailed: found.readFailed !== null,
+      };
+      if (found.readFailed !== null) {
+        warn(`The saved state could not be read (${found.readFailed}); nothing will be saved over it.`);
+        return {};
       }
-      // Only the very first save can stop before its move: a temporary file that parses
-      // whole holds that save's complete state.
-      if ((await fs.getInfo(tempUri)).exists) {
-        lastRead = tempUri;
-        try {
-          return await readRecord(tempUri);
-        } catch {
-          return {};
-        }
-      }
-      return {};
+      await removePartials();
+      if (found.corrupt !== null) await keepAside('corrupt', found.corrupt, found.fellBack);
+      else if (found.fellBack) warn('The saved state was incomplete; starting from the previous good state.');
+      return found.record ?? {};
     },
-    keepAside(tag, reason) {
-      return keepAside(lastRead, tag, reason);
+    async keepAside(tag, reason) {
+      report = { ...report, setAside: true };
+      await keepAside(tag, reason, false);
     },
-    async write(text) {
-      if (heldBack) {
-        try {
-          await moveAside(heldBack.from, heldBack.tag);
-        } catch {
-          throw new Error('the saved state that could not be read is still in place and is kept');
-        }
-      }
-      await fs.writeText(tempUri, text);
-      await fs.move(tempUri, uri);
-    },
+    keepCopy: (tag) => file.copyAside(tag),
+    write: (text) => file.write(text),
   };
 }
