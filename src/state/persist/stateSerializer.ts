@@ -1,5 +1,22 @@
 import type { RootState } from '../types';
-import { isSavedKey } from './persistConfig';
+import { isSavedKey, RESET_ON_LOAD } from './persistConfig';
+
+const resetOnLoad = RESET_ON_LOAD as Record<string, readonly string[] | undefined>;
+
+/**
+ * Whether a saved slice changed in what is restored: a slice whose only changed fields are
+ * request-in-progress flags (never restored) is the same slice to the state file.
+ */
+function storedSliceChanged(key: string, before: unknown, after: unknown): boolean {
+  if (before === after) return false;
+  const flags = resetOnLoad[key];
+  if (!flags || typeof before !== 'object' || typeof after !== 'object' || !before || !after) return true;
+  const old = before as Record<string, unknown>;
+  const next = after as Record<string, unknown>;
+  const fields = new Set([...Object.keys(old), ...Object.keys(next)]);
+  for (const field of fields) if (!flags.includes(field) && old[field] !== next[field]) return true;
+  return false;
+}
 
 /**
  * Turns the saved part of the state into the state file's text. Each slice's JSON is kept
@@ -26,12 +43,15 @@ export function createStateSerializer() {
   };
 }
 
-/** Whether a saved slice of `next` differs from `previous` (compared by reference). */
+/**
+ * Whether a saved slice of `next` differs from `previous` (compared by reference, field by
+ * field for slices with request-in-progress flags, whose flags alone are no change).
+ */
 export function savedPartChanged(previous: RootState, next: RootState): boolean {
   if (previous === next) return false;
   const before = previous as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(next)) {
-    if (isSavedKey(key) && before[key] !== value) return true;
+    if (isSavedKey(key) && storedSliceChanged(key, before[key], value)) return true;
   }
   return false;
 }
