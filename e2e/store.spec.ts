@@ -102,10 +102,15 @@ test('a save interrupted between its temporary file and the rename leaves the pr
   expect(await clientPinIds(page)).toEqual(['kept']);
 });
 
-test('a corrupt state file gives an empty store and the corrupt copy stays on disk', async ({ page }) => {
+test('a truncated state file starts from the previous good one and the truncated copy stays on disk', async ({
+  page,
+}) => {
   await start(page);
   await page.evaluate((key) => window.storeHarness.injectCompanyData(key), KEY);
+  await page.evaluate(() => window.storeHarness.flush());
   await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('p1'));
+  await page.evaluate(() => window.storeHarness.flush());
+  await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('p2'));
   await page.evaluate(() => window.storeHarness.flush());
   const corrupt = '{"_7_5_3":{"clientPins":{"p1":{"id":"p1"';
   await page.evaluate((text) => window.storeHarness.writePersistFile('root', text), corrupt);
@@ -114,8 +119,8 @@ test('a corrupt state file gives an empty store and the corrupt copy stays on di
     if (message.type() === 'warning') warnings.push(message.text());
   });
   await restart(page);
-  expect(await page.evaluate(() => window.storeHarness.asyncReducerKeys())).toEqual([]);
-  expect(await page.evaluate(() => window.storeHarness.slice('usersReducer'))).toMatchObject({ users: {} });
+  expect(await page.evaluate(() => window.storeHarness.asyncReducerKeys())).toEqual([KEY]);
+  expect(await clientPinIds(page)).toEqual(['p1']);
   expect(warnings.filter((text) => text.includes('could not be read'))).toHaveLength(1);
   // A save after the start leaves the copy as it was.
   await page.evaluate(() => window.storeHarness.dispatch({ type: 'SET_ZONE_OPACITY', value: 0.5 }));
