@@ -91,12 +91,16 @@ test('a save interrupted between its temporary file and the rename leaves the pr
   await page.evaluate(() => window.storeHarness.failMoves(1));
   await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('cut-off'));
   await page.evaluate(() => window.storeHarness.flush());
+  // The records are in the linkage's own file; its save stopped before its first move.
   expect(await page.evaluate(() => window.storeHarness.persistFolder())).toEqual([
+    KEY,
+    `${KEY}.prev`,
+    `${KEY}.tmp`,
     'root',
     'root.prev',
     'root.tmp',
   ]);
-  const temp = await page.evaluate(() => window.storeHarness.readPersistFile('root.tmp'));
+  const temp = await page.evaluate((key) => window.storeHarness.readPersistFile(`${key}.tmp`), KEY);
   expect(temp).toContain('cut-off');
   await restart(page);
   expect(await clientPinIds(page)).toEqual(['kept']);
@@ -112,8 +116,12 @@ test('a truncated state file starts from the previous good one and the truncated
   await page.evaluate(() => window.storeHarness.flush());
   await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('p2'));
   await page.evaluate(() => window.storeHarness.flush());
-  const corrupt = '{"_7_5_3":{"clientPins":{"p1":{"id":"p1"';
-  await page.evaluate((text) => window.storeHarness.writePersistFile('root', text), corrupt);
+  // The linkage's own file, where its unsent records are kept.
+  const corrupt = '{"clientPins":{"p1":{"id":"p1"';
+  await page.evaluate(({ key, text }) => window.storeHarness.writePersistFile(key, text), {
+    key: KEY,
+    text: corrupt,
+  });
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
@@ -126,8 +134,9 @@ test('a truncated state file starts from the previous good one and the truncated
   await page.evaluate(() => window.storeHarness.dispatch({ type: 'SET_ZONE_OPACITY', value: 0.5 }));
   await page.evaluate(() => window.storeHarness.flush());
   const names = await page.evaluate(() => window.storeHarness.persistFolder());
-  const aside = names.filter((name) => name.startsWith('root.corrupt-'));
+  const aside = names.filter((name) => name.startsWith(`${KEY}.corrupt-`));
   expect(aside).toHaveLength(1);
   expect(await page.evaluate((name) => window.storeHarness.readPersistFile(name), aside[0]!)).toBe(corrupt);
+  expect(names).toContain(KEY);
   expect(names).toContain('root');
 });

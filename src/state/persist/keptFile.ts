@@ -15,6 +15,8 @@ export interface KeptRead {
   corrupt: string | null;
   /** Set when a file that is there could not be read even after retries: nothing may be written. */
   readFailed: string | null;
+  /** The record is what the current file holds (not a temporary file's nor a previous generation's). */
+  fromCurrent: boolean;
 }
 
 export interface KeptFile {
@@ -27,6 +29,10 @@ export interface KeptFile {
    * nothing, after a read that failed or while a file that could not be used is still in place.
    */
   write(text: string): Promise<void>;
+  /** The first half of `write`: checks it may write, then writes the temporary file. */
+  prepare(text: string): Promise<void>;
+  /** The second half of `write`: the current file to the previous generation, the temporary file into place. */
+  commit(): Promise<void>;
   /**
    * Moves aside under `tag` the current file that could not be used, or else the file the
    * last read took its record from; gives its new name.
@@ -125,7 +131,7 @@ export function createKeptFile(fs: FileSystem, uri: string, options: KeptFileOpt
 
   function failed(reason: string): KeptRead {
     blocked = reason;
-    return { record: null, fellBack: false, corrupt: null, readFailed: reason };
+    return { record: null, fellBack: false, corrupt: null, readFailed: reason, fromCurrent: false };
   }
 
   async function moveAside(tag: string): Promise<string> {
@@ -136,6 +142,32 @@ export function createKeptFile(fs: FileSystem, uri: string, options: KeptFileOpt
     heldBack = null;
     if (from === uri) current = 'absent';
     return asideUri;
+  }
+
+  async function prepare(text: string): Promise<void> {
+    if (blocked !== null)
+      throw new Error(`the saved state could not be read (${blocked}) and is kept as it is`);
+    if (heldBack) {
+      try {
+        await moveAside(heldBack.tag);
+      } catch {
+        throw new Error('the saved state that could not be read is still in place and is kept');
+      }
+    }
+    await fs.writeText(tempUri, text);
+  }
+
+  async function commit(): Promise<void> {
+    if (current === 'good') {
+      try {
+        await fs.move(uri, prevUri);
+      } catch (error) {
+        if (!isFileSystemError(error, 'ENOENT')) throw error;
+      }
+      current = 'absent';
+    }
+    await fs.move(tempUri, uri);
+    current = 'good';
   }
 
   return {
@@ -149,7 +181,13 @@ export function createKeptFile(fs: FileSystem, uri: string, options: KeptFileOpt
           const found = await readFrom(uri);
           if (found.ok) {
             current = 'good';
-            return { record: found.record, fellBack: false, corrupt: null, readFailed: null };
+            return {
+              record: found.record,
+              fellBack: false,
+              corrupt: null,
+              readFailed: null,
+              fromCurrent: true,
+            };
           }
           if (found.unreadable) return failed(found.reason);
           heldBack = { from: uri, tag: 'corrupt' };
@@ -161,12 +199,14 @@ export function createKeptFile(fs: FileSystem, uri: string, options: KeptFileOpt
             fellBack: earlier !== null,
             corrupt: found.reason,
             readFailed: null,
+            fromCurrent: false,
           };
         }
         current = 'absent';
         const earlier = await fallback();
         if (earlier && 'failed' in earlier) return failed(earlier.failed);
-        if (!earlier) return { record: null, fellBack: false, corrupt: null, readFailed: null };
+        if (!earlier)
+          return { record: null, fellBack: false, corrupt: null, readFailed: null, fromCurrent: false };
         source = earlier.from;
         // A save that stopped before its move left a complete temporary file: its state is the
         // newest. Only the previous generation alone is a step back.
@@ -175,32 +215,17 @@ export function createKeptFile(fs: FileSystem, uri: string, options: KeptFileOpt
           fellBack: earlier.from === prevUri,
           corrupt: null,
           readFailed: null,
+          fromCurrent: false,
         };
       } catch (error) {
         return failed(errorText(error));
       }
     },
+    prepare,
+    commit,
     async write(text) {
-      if (blocked !== null)
-        throw new Error(`the saved state could not be read (${blocked}) and is kept as it is`);
-      if (heldBack) {
-        try {
-          await moveAside(heldBack.tag);
-        } catch {
-          throw new Error('the saved state that could not be read is still in place and is kept');
-        }
-      }
-      await fs.writeText(tempUri, text);
-      if (current === 'good') {
-        try {
-          await fs.move(uri, prevUri);
-        } catch (error) {
-          if (!isFileSystemError(error, 'ENOENT')) throw error;
-        }
-        current = 'absent';
-      }
-      await fs.move(tempUri, uri);
-      current = 'good';
+      await prepare(text);
+      await commit();
     },
     moveAside,
     async copyAside(tag) {

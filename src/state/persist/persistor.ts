@@ -3,7 +3,7 @@ import type { RootState } from '../types';
 import { isImmediateSave, MIN_SAVE_GAP_MS, SAVE_DELAY_MS } from './persistConfig';
 import { HEALTHY_STATUS, type PersistStatus } from './persistStatus';
 import type { StateFile } from './stateFile';
-import { createStateSerializer, savedPartChanged } from './stateSerializer';
+import { createStateSerializer, savedPartChanged, type SerializedState } from './stateSerializer';
 import { errorText } from '../../services/errorText';
 
 export interface PersistorState {
@@ -37,6 +37,8 @@ export interface PersistorOptions {
   now?: () => number;
   /** What the start found; with `readFailed` nothing is ever written. */
   startStatus?: Partial<PersistStatus>;
+  /** Company data slices whose files hold what the store starts with: not written until they change. */
+  companyDataOnDisk?: readonly string[];
 }
 
 export interface PersistorControl extends Persistor {
@@ -112,18 +114,19 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
     dirty = false;
     immediate = false;
     const started = now();
-    let text: string;
+    let serialized: SerializedState;
     try {
-      text = serialize(readState());
+      serialized = serialize(readState());
     } catch (error) {
       warn(`The state could not be saved: ${errorText(error)}`);
       setStatus({ lastSaveFailed: true, saveError: errorText(error) });
       return Promise.resolve();
     }
     writing = stateFile
-      .write(text)
+      .write(serialized.save)
       .then(
         () => {
+          serialized.written();
           failing = false;
           setStatus({ lastSaveFailed: false, saveError: null });
         },
@@ -167,6 +170,8 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
     start(getState) {
       readState = getState;
       lastSeen = getState();
+      const started = lastSeen as unknown as Record<string, unknown>;
+      for (const key of options.companyDataOnDisk ?? []) serialize.onDisk(key, started[key]);
       state = { ...state, bootstrapped: true };
       for (const listener of listeners) listener();
     },

@@ -12,6 +12,8 @@ import { expectConsole, takeConsole } from '../../test/console';
 const KEY = '_7_5_3';
 const saveImage = (image: string) => ({ type: withSuffix(t.SAVE_CLIENT_IMAGE, KEY), image });
 const prevUri = (fs: MemoryFileSystem) => `${stateFileUri(fs)}.prev`;
+/** The company data file of KEY, where its unsent records are kept. */
+const sliceUri = (fs: MemoryFileSystem) => `${fs.documentDirectory}persistStore/${KEY}`;
 
 const stores: AppStore[] = [];
 afterEach(() => {
@@ -40,9 +42,11 @@ describe('the previous generation of the state file', () => {
   it('holds the state of the save before the last', async () => {
     const fs = createMemoryFileSystem();
     await savedTwice(fs);
-    const previous = JSON.parse(await fs.readText(prevUri(fs))) as Record<string, { clientImages: object }>;
-    expect(Object.keys(previous[KEY]!.clientImages)).toEqual(['first.jpg']);
+    const previous = JSON.parse(await fs.readText(`${sliceUri(fs)}.prev`)) as { clientImages: object };
+    expect(Object.keys(previous.clientImages)).toEqual(['first.jpg']);
     expect(fs.allFiles().filter((uri) => uri.includes('persistStore/'))).toEqual([
+      sliceUri(fs),
+      `${sliceUri(fs)}.prev`,
       stateFileUri(fs),
       prevUri(fs),
     ]);
@@ -51,21 +55,31 @@ describe('the previous generation of the state file', () => {
   it('a truncated state file starts from the previous good state with its unsent records, and says so once', async () => {
     const fs = createMemoryFileSystem();
     await savedTwice(fs);
-    const text = await fs.readText(stateFileUri(fs));
+    const text = await fs.readText(sliceUri(fs));
     const truncated = text.slice(0, text.length / 2);
-    await fs.writeText(stateFileUri(fs), truncated);
+    await fs.writeText(sliceUri(fs), truncated);
     const { store, persistor } = await open(fs);
     expectConsole('warn', /could not be read .*starting from the previous good state/);
     expect(images(store)).toEqual(['first.jpg']);
     expect(persistor.getState().status).toMatchObject({ fellBack: true, setAside: true, readFailed: false });
-    const aside = fs.allFiles().filter((uri) => uri.includes('root.corrupt-'));
+    const aside = fs.allFiles().filter((uri) => uri.includes(`${KEY}.corrupt-`));
     expect(await fs.readText(aside[0]!)).toBe(truncated);
     persistor.dismissStartNotice();
     expect(persistor.getState().status).toMatchObject({ fellBack: false, setAside: false });
     // The first save after it leaves the previous good state in place.
     store.dispatch(saveImage('third.jpg'));
     await persistor.flush();
-    expect(await fs.readText(prevUri(fs))).toContain('first.jpg');
+    expect(await fs.readText(`${sliceUri(fs)}.prev`)).toContain('first.jpg');
+  });
+
+  it('a truncated root starts from its previous good generation, the company data files as saved', async () => {
+    const fs = createMemoryFileSystem();
+    await savedTwice(fs);
+    await fs.writeText(stateFileUri(fs), '{"usersReducer":{"us');
+    const { store, persistor } = await open(fs);
+    expectConsole('warn', /could not be read .*starting from the previous good state/);
+    expect(images(store)).toEqual(['first.jpg', 'second.jpg']);
+    expect(persistor.getState().status.fellBack).toBe(true);
   });
 
   it('a save stopped between moving the file to the previous generation and moving the new one in is recovered', async () => {

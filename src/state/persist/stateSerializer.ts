@@ -1,5 +1,7 @@
 import type { RootState } from '../types';
 import { isSavedKey, RESET_ON_LOAD } from './persistConfig';
+import type { StateFileSave } from './stateFile';
+import { COMPANY_DATA_FILES_KEY, isCompanyDataFileKey } from './stateLayout';
 
 const resetOnLoad = RESET_ON_LOAD as Record<string, readonly string[] | undefined>;
 
@@ -18,18 +20,39 @@ function storedSliceChanged(key: string, before: unknown, after: unknown): boole
   return false;
 }
 
+/** One save's texts, and what to call once they are written. */
+export interface SerializedState {
+  save: StateFileSave;
+  /** Records that the company data files of this save are on disk, so they are not written again. */
+  written(): void;
+}
+
 /**
- * Turns the saved part of the state into the state file's text. Each slice's JSON is kept
- * while the slice is unchanged, so a save after a change in one linkage re-encodes only it.
+ * Turns the saved part of the state into the state file's texts (see `stateLayout`): the
+ * company data slices with a file of their own are encoded only when they changed since they
+ * were last written; every other saved slice goes into `root`, each slice's JSON kept while the
+ * slice is unchanged.
  */
 export function createStateSerializer() {
   const cache = new Map<string, { value: unknown; json: string }>();
+  const onDisk = new Map<string, unknown>();
 
-  return function serialize(state: RootState): string {
+  function serialize(state: RootState): SerializedState {
     const parts: string[] = [];
     const seen = new Set<string>();
+    const fileKeys: string[] = [];
+    const companyData: [string, string][] = [];
+    const pending: [string, unknown][] = [];
     for (const [key, value] of Object.entries(state)) {
       if (!isSavedKey(key) || value === undefined) continue;
+      if (isCompanyDataFileKey(key)) {
+        fileKeys.push(key);
+        if (onDisk.get(key) !== value) {
+          companyData.push([key, JSON.stringify(value)]);
+          pending.push([key, value]);
+        }
+        continue;
+      }
       seen.add(key);
       let entry = cache.get(key);
       if (!entry || entry.value !== value) {
@@ -39,8 +62,21 @@ export function createStateSerializer() {
       parts.push(`${JSON.stringify(key)}:${entry.json}`);
     }
     for (const key of cache.keys()) if (!seen.has(key)) cache.delete(key);
-    return `{${parts.join(',')}}`;
-  };
+    parts.push(`${JSON.stringify(COMPANY_DATA_FILES_KEY)}:${JSON.stringify(fileKeys)}`);
+    return {
+      save: { root: `{${parts.join(',')}}`, companyData },
+      written() {
+        for (const [key, value] of pending) onDisk.set(key, value);
+      },
+    };
+  }
+
+  return Object.assign(serialize, {
+    /** Records that the file of `key` already holds `value` (it was read from it at start). */
+    onDisk(key: string, value: unknown) {
+      onDisk.set(key, value);
+    },
+  });
 }
 
 /**

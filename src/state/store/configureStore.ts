@@ -78,6 +78,10 @@ export async function configureStore(
     saveDelayMs: options.saveDelayMs,
     minSaveGapMs: options.minSaveGapMs,
     startStatus: { ...report, resetFields },
+    companyDataOnDisk: [...stateFile.companyDataAsRead]
+      .filter(([key, slice]) => storedState[key] === slice)
+      .map(([key]) => key)
+      .filter((key) => !resetFields.some((field) => field === key || field.startsWith(`${key}.`))),
   });
 
   const base = legacy_createStore(
