@@ -45,8 +45,11 @@ export interface StateFile {
    * from an empty state.
    */
   keepAside(tag: string, reason: string): Promise<void>;
-  /** Copies the files the state was last read from, as they are, under `tag`; gives the copies' names. */
-  keepCopy(tag: string): Promise<string>;
+  /**
+   * Copies, as they are, under `tag`, the files the last read took the given top-level keys from
+   * (`root` for every key without a company data file of its own); gives the copies' names.
+   */
+  keepCopy(tag: string, keys: readonly string[]): Promise<string>;
   readonly uri: string;
 }
 
@@ -83,6 +86,8 @@ export function createStateFile(fs: FileSystem, options: StateFileOptions = {}):
   /** The files the last read took a state from. */
   let readFrom: KeptFile[] = [];
   let asRead = new Map<string, StoredState>();
+  /** The company data files the assembled state took a slice from, by key. */
+  let asSliceFile = new Map<string, KeptFile>();
   let report: StartReport = { fellBack: false, setAside: false, readFailed: false };
 
   function companyDataFile(key: string): KeptFile {
@@ -143,6 +148,7 @@ export function createStateFile(fs: FileSystem, options: StateFileOptions = {}):
     report = { fellBack: false, setAside: false, readFailed: false };
     readFrom = [];
     asRead = new Map();
+    asSliceFile = new Map();
     const foundRoot = await root.read();
     if (foundRoot.readFailed !== null) return failed(foundRoot.readFailed);
     let names: string[];
@@ -173,7 +179,10 @@ export function createStateFile(fs: FileSystem, options: StateFileOptions = {}):
         warn(`The saved state lists the company data file ${key}, which is missing.`);
       }
     }
-    return assembleStoredState(rootRecord, slices);
+    const assembled = assembleStoredState(rootRecord, slices);
+    for (const [key, file] of files)
+      if (slices.has(key) && assembled[key] === slices.get(key)) asSliceFile.set(key, file);
+    return assembled;
   }
 
   return {
@@ -189,9 +198,10 @@ export function createStateFile(fs: FileSystem, options: StateFileOptions = {}):
       report = { ...report, setAside: true };
       for (const file of readFrom.splice(0)) await keepAside(file, tag, reason, false);
     },
-    async keepCopy(tag) {
+    async keepCopy(tag, keys) {
+      const wanted = new Set(keys.map((key) => asSliceFile.get(key) ?? root));
       const copies: string[] = [];
-      for (const file of readFrom) copies.push(await file.copyAside(tag));
+      for (const file of readFrom) if (wanted.has(file)) copies.push(await file.copyAside(tag));
       return copies.join(', ');
     },
     async write(save) {

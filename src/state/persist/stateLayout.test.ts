@@ -140,6 +140,26 @@ describe('the state file layout', () => {
   });
 });
 
+describe('stored fields of the wrong shape in a company data file', () => {
+  it('copy that file alone before they start from their defaults', async () => {
+    const fs = createMemoryFileSystem();
+    await writeStoredState(fs, singleFile);
+    const first = await open(fs, { minSaveGapMs: 0 });
+    first.store.dispatch({ type: t.SET_ZONE_OPACITY, value: 0.5 });
+    await first.persistor.flush();
+    first.persistor.stop();
+    const broken = JSON.stringify({ clientImages: { 'a.jpg': 'a.jpg' }, clientPins: 'no map' });
+    await fs.writeText(`${folderOf(fs)}${KEY}`, broken);
+    const second = await open(fs);
+    expectConsole('warn', new RegExp(`wrong shape .*${KEY}\\.clientPins`));
+    const copies = fs.allFiles().filter((uri) => uri.includes('.reset-'));
+    expect(copies).toHaveLength(1);
+    expect(copies[0]).toContain(`persistStore/${KEY}.reset-`);
+    expect(await fs.readText(copies[0]!)).toBe(broken);
+    expect(companyDataOf(second.store.getState(), KEY)?.clientPins).toEqual({});
+  });
+});
+
 describe('assembleStoredState', () => {
   const file = { clientImages: { 'f.jpg': 'f.jpg' } };
   it.each([

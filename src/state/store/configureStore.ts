@@ -31,7 +31,8 @@ export interface ConfigureStoreOptions {
 async function keepCopyBeforeReset(stateFile: StateFile, fields: readonly string[]): Promise<void> {
   const named = fields.join(', ');
   try {
-    const copy = await stateFile.keepCopy('reset');
+    const slices = [...new Set(fields.map((field) => field.split('.')[0] as string))];
+    const copy = await stateFile.keepCopy('reset', slices);
     console.warn(
       `Stored fields of the wrong shape start from their defaults: ${named}; the file is kept as ${copy}.`,
     );
