@@ -124,6 +124,7 @@ describe('the previous generation of the state file', () => {
     const folder = `${fs.documentDirectory}persistStore/`;
     await fs.writeText(`${folder}.root.tmp.m3x1k2-1.partial`, '{"zonesRe');
     await fs.writeText(`${folder}.root.m3x1k2-2.partial`, '');
+    await fs.writeText(`${folder}.${KEY}.tmp.m3x1k2-3.partial`, '{"clientPi');
     await fs.writeText(`${folder}notes.partial`, 'not ours');
     const { store } = await open(fs);
     expect(store.getState().zonesReducer.zoneOpacity).toBe(0.8);

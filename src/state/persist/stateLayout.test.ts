@@ -13,7 +13,8 @@ import {
 } from '../testing/testStore';
 import type { AppStore } from '../types';
 import { assembleStoredState, isCompanyDataFileKey } from './stateLayout';
-import type { StateMigration } from './stateMigrations';
+import { STATE_VERSION, type StateMigration } from './stateMigrations';
+import { createCompanyDataReducer } from '../companyData/createCompanyDataReducer';
 import { expectConsole } from '../../test/console';
 
 const KEY = '_7_5_3';
@@ -137,6 +138,25 @@ describe('the state file layout', () => {
     await second.persistor.flush();
     expect(counting.companyDataWrites).toEqual([KEY]);
     expect((await readStoredState(fs))[KEY]).toMatchObject({ isAutoSyncEnabled: true });
+  });
+});
+
+describe('a state of a later version kept in several files', () => {
+  it('is kept aside whole, company data files included, and later saves leave the copies alone', async () => {
+    const fs = createMemoryFileSystem();
+    const later = { _persist: { version: STATE_VERSION + 1 }, companyDataFiles: [KEY] };
+    await fs.writeText(stateFileUri(fs), JSON.stringify(later));
+    await fs.writeText(`${folderOf(fs)}${KEY}`, JSON.stringify(singleFile[KEY]));
+    const { store, persistor } = await open(fs);
+    expectConsole('warn', /written in version/);
+    expect(store.asyncReducers).toEqual({});
+    store.injectReducer(KEY, createCompanyDataReducer(KEY));
+    await persistor.flush();
+    const aside = fs.allFiles().filter((uri) => uri.includes('.unknown-version-'));
+    expect(aside).toHaveLength(2);
+    const sliceCopy = aside.find((uri) => uri.includes(`persistStore/${KEY}.unknown-version-`));
+    expect(JSON.parse(await fs.readText(sliceCopy!))).toEqual(singleFile[KEY]);
+    expect((await readStoredState(fs))[KEY]).toEqual(initialCompanyData(KEY));
   });
 });
 
