@@ -8,6 +8,7 @@ import type { Pin } from '../records';
 import { withSuffix } from '../suffixedActionTypes';
 import { makeTestStore, readStoredState, writeStoredState } from '../testing/testStore';
 import type { AppStore, AppThunk, CompanyDataReducer } from '../types';
+import { expectConsole } from '../../test/console';
 import { isCapturedStoreError } from './CapturedStoreError';
 import { getLoggedInUser, injectReducer, updateStore } from './storeHolder';
 
@@ -111,6 +112,7 @@ describe('configureStore', () => {
     const fs = createMemoryFileSystem();
     await writeStoredState(fs, { usersReducer: null, zonesReducer: [1, 2], [KEY]: 'junk' });
     const { store } = await open(fs);
+    expectConsole('warn', `wrong shape start from their defaults: usersReducer, zonesReducer, ${KEY};`);
     expect(store.getState().usersReducer.security).toEqual({ isLocked: false });
     expect(store.getState().zonesReducer.zoneOpacity).toBe(0.3);
     expect(companyDataOf(store.getState(), KEY)).toEqual(initialCompanyData(KEY));
@@ -124,6 +126,7 @@ describe('configureStore', () => {
       usersReducer: { users: 'x', firstLogin: false },
     });
     const { store } = await open(fs);
+    expectConsole('warn', `usersReducer.users, ${KEY}.clientPins, ${KEY}.clientAnswers;`);
     expect(companyDataOf(store.getState(), KEY)).toEqual({
       ...initialCompanyData(KEY),
       clientImages: images,
