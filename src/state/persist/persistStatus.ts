@@ -22,8 +22,3 @@ export const HEALTHY_STATUS: PersistStatus = {
   lastSaveFailed: false,
   saveError: null,
 };
-
-/** Whether the start has something to tell the user (shown once, then dismissed). */
-export function hasStartNotice(status: PersistStatus): boolean {
-  return status.fellBack || status.setAside || status.resetFields.length > 0;
-}
