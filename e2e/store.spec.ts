@@ -91,34 +91,52 @@ test('a save interrupted between its temporary file and the rename leaves the pr
   await page.evaluate(() => window.storeHarness.failMoves(1));
   await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('cut-off'));
   await page.evaluate(() => window.storeHarness.flush());
-  expect(await page.evaluate(() => window.storeHarness.persistFolder())).toEqual(['root', 'root.tmp']);
-  const temp = await page.evaluate(() => window.storeHarness.readPersistFile('root.tmp'));
+  // The records are in the linkage's own file; its save stopped before its first move.
+  expect(await page.evaluate(() => window.storeHarness.persistFolder())).toEqual([
+    KEY,
+    `${KEY}.prev`,
+    `${KEY}.tmp`,
+    'root',
+    'root.prev',
+    'root.tmp',
+  ]);
+  const temp = await page.evaluate((key) => window.storeHarness.readPersistFile(`${key}.tmp`), KEY);
   expect(temp).toContain('cut-off');
   await restart(page);
   expect(await clientPinIds(page)).toEqual(['kept']);
 });
 
-test('a corrupt state file gives an empty store and the corrupt copy stays on disk', async ({ page }) => {
+test('a truncated state file starts from the previous good one and the truncated copy stays on disk', async ({
+  page,
+}) => {
   await start(page);
   await page.evaluate((key) => window.storeHarness.injectCompanyData(key), KEY);
+  await page.evaluate(() => window.storeHarness.flush());
   await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('p1'));
   await page.evaluate(() => window.storeHarness.flush());
-  const corrupt = '{"_7_5_3":{"clientPins":{"p1":{"id":"p1"';
-  await page.evaluate((text) => window.storeHarness.writePersistFile('root', text), corrupt);
+  await page.evaluate((action) => window.storeHarness.dispatch(action), savePin('p2'));
+  await page.evaluate(() => window.storeHarness.flush());
+  // The linkage's own file, where its unsent records are kept.
+  const corrupt = '{"clientPins":{"p1":{"id":"p1"';
+  await page.evaluate(({ key, text }) => window.storeHarness.writePersistFile(key, text), {
+    key: KEY,
+    text: corrupt,
+  });
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
   });
   await restart(page);
-  expect(await page.evaluate(() => window.storeHarness.asyncReducerKeys())).toEqual([]);
-  expect(await page.evaluate(() => window.storeHarness.slice('usersReducer'))).toMatchObject({ users: {} });
+  expect(await page.evaluate(() => window.storeHarness.asyncReducerKeys())).toEqual([KEY]);
+  expect(await clientPinIds(page)).toEqual(['p1']);
   expect(warnings.filter((text) => text.includes('could not be read'))).toHaveLength(1);
   // A save after the start leaves the copy as it was.
   await page.evaluate(() => window.storeHarness.dispatch({ type: 'SET_ZONE_OPACITY', value: 0.5 }));
   await page.evaluate(() => window.storeHarness.flush());
   const names = await page.evaluate(() => window.storeHarness.persistFolder());
-  const aside = names.filter((name) => name.startsWith('root.corrupt-'));
+  const aside = names.filter((name) => name.startsWith(`${KEY}.corrupt-`));
   expect(aside).toHaveLength(1);
   expect(await page.evaluate((name) => window.storeHarness.readPersistFile(name), aside[0]!)).toBe(corrupt);
+  expect(names).toContain(KEY);
   expect(names).toContain('root');
 });

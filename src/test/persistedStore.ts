@@ -9,6 +9,11 @@ import { updateStore } from '../state/store/storeHolder';
 import type { AppStore } from '../state/types';
 import { fakeFetch, type Route, type SeenRequest } from './fakeFetch';
 import { makeTestServices, type TestServices, type TestServicesOptions } from './services';
+import {
+  assembleStoredState,
+  isCompanyDataFileKey,
+  listedCompanyDataFiles,
+} from '../state/persist/stateLayout';
 
 export const stateFileUri = (fs: FileSystem) => `${fs.documentDirectory}persistStore/root`;
 
@@ -17,8 +22,26 @@ export async function writeStoredState(fs: FileSystem, state: object): Promise<v
   await fs.writeText(stateFileUri(fs), JSON.stringify(state));
 }
 
+const persistFolder = (fs: FileSystem) => `${fs.documentDirectory}persistStore/`;
+
+/** The whole stored record from `root` and the company data files it lists, texts given by key first. */
+async function assemble(
+  fs: FileSystem,
+  rootText: string,
+  texts: ReadonlyMap<string, string> = new Map(),
+): Promise<Record<string, unknown>> {
+  const root = JSON.parse(rootText) as Record<string, unknown>;
+  const files = new Map<string, Record<string, unknown>>();
+  for (const key of listedCompanyDataFiles(root) ?? []) {
+    const text = texts.get(key) ?? (await fs.readText(`${persistFolder(fs)}${key}`));
+    files.set(key, JSON.parse(text) as Record<string, unknown>);
+  }
+  return assembleStoredState(root, files);
+}
+
+/** The stored state as one record, whether it is kept in one file or in `root` and company data files. */
 export async function readStoredState(fs: FileSystem): Promise<Record<string, unknown>> {
-  return JSON.parse(await fs.readText(stateFileUri(fs))) as Record<string, unknown>;
+  return assemble(fs, await fs.readText(stateFileUri(fs)));
 }
 
 export interface PersistedStoreOptions extends TestServicesOptions {
@@ -71,16 +94,27 @@ export async function makePersistedStore(options: PersistedStoreOptions = {}): P
   return { store, persistor, services, fs, requests: service?.requests ?? [] };
 }
 
-/** `fs` with its state-file writes counted (texts kept) and an optional hold on each write. */
+/**
+ * `fs` with its state-file saves counted and an optional hold on each. Each save is kept as the
+ * text of the whole state it stored (the `root` it wrote with the company data files of that
+ * save or on disk); company data files written in a save are kept in `companyDataWrites`.
+ */
 export function countingFileSystem(fs: MemoryFileSystem) {
   const writes: string[] = [];
+  const companyDataWrites: string[] = [];
+  const latest = new Map<string, string>();
   let hold: Promise<void> | null = null;
   const counted: MemoryFileSystem = {
     ...fs,
     async writeText(uri, text) {
+      const name = uri.startsWith(persistFolder(fs)) ? uri.slice(persistFolder(fs).length) : '';
+      const key = name.endsWith('.tmp') ? name.slice(0, -'.tmp'.length) : '';
       if (uri.startsWith(stateFileUri(fs))) {
-        writes.push(text);
+        writes.push(JSON.stringify(await assemble(fs, text, latest)));
         if (hold) await hold;
+      } else if (isCompanyDataFileKey(key)) {
+        latest.set(key, text);
+        companyDataWrites.push(key);
       }
       return fs.writeText(uri, text);
     },
@@ -88,6 +122,7 @@ export function countingFileSystem(fs: MemoryFileSystem) {
   return {
     fs: counted,
     writes,
+    companyDataWrites,
     /** Holds every state-file write until the returned release is called. */
     holdWrites(): () => void {
       let release = () => {};

@@ -3,12 +3,13 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { PersistGate } from './PersistGate';
 import type { Persistor } from './persistor';
+import { HEALTHY_STATUS } from './persistStatus';
 
 function fakePersistor() {
   let bootstrapped = false;
   const listeners = new Set<() => void>();
   const persistor: Persistor = {
-    getState: () => ({ bootstrapped }),
+    getState: () => ({ bootstrapped, status: HEALTHY_STATUS }),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -16,6 +17,7 @@ function fakePersistor() {
     requestSave: () => {},
     flush: () => Promise.resolve(),
     stop: () => {},
+    dismissStartNotice: () => {},
   };
   const finish = () => {
     bootstrapped = true;

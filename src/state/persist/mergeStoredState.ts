@@ -29,3 +29,24 @@ export function mergeStoredState(defaults: RootState, stored: StoredState): Root
   }
   return merged as unknown as RootState;
 }
+
+/**
+ * The stored fields `mergeStoredState` gives their defaults because they have the wrong
+ * shape: a saved slice that is not a record ("usersReducer") and a field that should be a map
+ * but is not ("usersReducer.users"). Names only, never values.
+ */
+export function storedFieldsToReset(defaults: RootState, stored: StoredState): string[] {
+  const reset: string[] = [];
+  for (const [key, initial] of Object.entries(defaults)) {
+    const value = stored[key];
+    if (key === '_persist' || !isSavedKey(key) || value === undefined || !isRecord(initial)) continue;
+    if (!isRecord(value)) {
+      reset.push(key);
+      continue;
+    }
+    for (const [field, fallback] of Object.entries(initial)) {
+      if (isRecord(fallback) && field in value && !isRecord(value[field])) reset.push(`${key}.${field}`);
+    }
+  }
+  return reset;
+}

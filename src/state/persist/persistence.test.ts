@@ -123,15 +123,13 @@ describe('state file', () => {
     },
   );
 
-  it('a state file that cannot be read is kept aside too', async () => {
+  it('a state file whose first read fails is read again, and nothing is kept aside', async () => {
     const fs = createMemoryFileSystem();
     await writeStoredState(fs, { zonesReducer: { zoneOpacity: 0.8 } });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     fs.failNext('readText');
     const { store } = await open(fs);
-    expect(store.getState().zonesReducer.zoneOpacity).toBe(0.3);
-    const aside = fs.allFiles().filter((uri) => uri.includes('root.corrupt-'));
-    expect(JSON.parse(await fs.readText(aside[0]!))).toEqual({ zonesReducer: { zoneOpacity: 0.8 } });
+    expect(store.getState().zonesReducer.zoneOpacity).toBe(0.8);
+    expect(fs.allFiles().filter((uri) => uri.includes('root.corrupt-'))).toEqual([]);
   });
 
   it('waits for a slow read however long it takes, and writes nothing meanwhile', async () => {

@@ -1,13 +1,16 @@
 import type { Middleware } from 'redux';
 import type { RootState } from '../types';
 import { isImmediateSave, MIN_SAVE_GAP_MS, SAVE_DELAY_MS } from './persistConfig';
+import { HEALTHY_STATUS, type PersistStatus } from './persistStatus';
 import type { StateFile } from './stateFile';
-import { createStateSerializer, savedPartChanged } from './stateSerializer';
+import { createStateSerializer, savedPartChanged, type SerializedState } from './stateSerializer';
 import { errorText } from '../../services/errorText';
 
 export interface PersistorState {
   /** The stored state is in the store; screens may be drawn. */
   bootstrapped: boolean;
+  /** What the app may need to tell the user about the state file. */
+  status: PersistStatus;
 }
 
 /** The persistence controller: saves the state file after changes, coalescing bursts. */
@@ -21,6 +24,8 @@ export interface Persistor {
   flush(): Promise<void>;
   /** Stops watching the store for changes, for a store that is thrown away (tests, benchmarks). */
   stop(): void;
+  /** Clears what the start had to tell (a fall-back, a file kept aside, fields reset) once it was shown. */
+  dismissStartNotice(): void;
 }
 
 export interface PersistorOptions {
@@ -30,6 +35,10 @@ export interface PersistorOptions {
   minSaveGapMs?: number;
   warn?: (message: string) => void;
   now?: () => number;
+  /** What the start found; with `readFailed` nothing is ever written. */
+  startStatus?: Partial<PersistStatus>;
+  /** Company data slices whose files hold what the store starts with: not written until they change. */
+  companyDataOnDisk?: readonly string[];
 }
 
 export interface PersistorControl extends Persistor {
@@ -54,7 +63,8 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
   const now = options.now ?? Date.now;
   const serialize = createStateSerializer();
   const listeners = new Set<() => void>();
-  let state: PersistorState = { bootstrapped: false };
+  let state: PersistorState = { bootstrapped: false, status: { ...HEALTHY_STATUS, ...options.startStatus } };
+  const readOnly = state.status.readFailed;
   let readState: (() => RootState) | null = null;
   let lastSeen: RootState | null = null;
   let dirty = false;
@@ -66,6 +76,17 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
   let stopped = false;
   let lastWriteEnd = -Infinity;
   let lastWriteCost = 0;
+
+  function setStatus(patch: Partial<PersistStatus>) {
+    const status = { ...state.status, ...patch };
+    if (
+      Object.entries(patch).every(([field, value]) => state.status[field as keyof PersistStatus] === value)
+    ) {
+      return;
+    }
+    state = { ...state, status };
+    for (const listener of listeners) listener();
+  }
 
   function clearTimer() {
     if (timer !== null) clearTimeout(timer);
@@ -89,27 +110,31 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
   function write(): Promise<void> {
     clearTimer();
     if (writing) return writing;
-    if (!dirty || !readState) return Promise.resolve();
+    if (!dirty || !readState || readOnly) return Promise.resolve();
     dirty = false;
     immediate = false;
     const started = now();
-    let text: string;
+    let serialized: SerializedState;
     try {
-      text = serialize(readState());
+      serialized = serialize(readState());
     } catch (error) {
       warn(`The state could not be saved: ${errorText(error)}`);
+      setStatus({ lastSaveFailed: true, saveError: errorText(error) });
       return Promise.resolve();
     }
     writing = stateFile
-      .write(text)
+      .write(serialized.save)
       .then(
         () => {
+          serialized.written();
           failing = false;
+          setStatus({ lastSaveFailed: false, saveError: null });
         },
         (error: unknown) => {
           if (!failing) warn(`The state could not be saved: ${errorText(error)}`);
           failing = true;
           dirty = true;
+          setStatus({ lastSaveFailed: true, saveError: errorText(error) });
         },
       )
       .finally(() => {
@@ -145,7 +170,9 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
     start(getState) {
       readState = getState;
       lastSeen = getState();
-      state = { bootstrapped: true };
+      const started = lastSeen as unknown as Record<string, unknown>;
+      for (const key of options.companyDataOnDisk ?? []) serialize.onDisk(key, started[key]);
+      state = { ...state, bootstrapped: true };
       for (const listener of listeners) listener();
     },
     getState: () => state,
@@ -163,6 +190,9 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
     stop() {
       stopped = true;
       clearTimer();
+    },
+    dismissStartNotice() {
+      setStatus({ fellBack: false, setAside: false, resetFields: [] });
     },
   };
 }

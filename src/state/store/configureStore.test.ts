@@ -9,6 +9,7 @@ import { withSuffix } from '../suffixedActionTypes';
 import type { MemoryFileSystem } from '../../platform/fileSystem.memory';
 import { makePersistedStore, readStoredState, writeStoredState } from '../../test/persistedStore';
 import type { AppStore, AppThunk, CompanyDataReducer } from '../types';
+import { expectConsole } from '../../test/console';
 import { isCapturedStoreError } from './CapturedStoreError';
 import { getLoggedInUser, injectReducer, updateStore } from './storeHolder';
 
@@ -112,6 +113,7 @@ describe('configureStore', () => {
     const fs = createMemoryFileSystem();
     await writeStoredState(fs, { usersReducer: null, zonesReducer: [1, 2], [KEY]: 'junk' });
     const { store } = await open(fs);
+    expectConsole('warn', `wrong shape start from their defaults: usersReducer, zonesReducer, ${KEY};`);
     expect(store.getState().usersReducer.security).toEqual({ isLocked: false });
     expect(store.getState().zonesReducer.zoneOpacity).toBe(0.3);
     expect(companyDataOf(store.getState(), KEY)).toEqual(initialCompanyData(KEY));
@@ -125,6 +127,7 @@ describe('configureStore', () => {
       usersReducer: { users: 'x', firstLogin: false },
     });
     const { store } = await open(fs);
+    expectConsole('warn', `usersReducer.users, ${KEY}.clientPins, ${KEY}.clientAnswers;`);
     expect(companyDataOf(store.getState(), KEY)).toEqual({
       ...initialCompanyData(KEY),
       clientImages: images,

@@ -3,9 +3,10 @@ import { withExtraArgument } from 'redux-thunk';
 import { createCompanyDataReducer } from '../companyData/createCompanyDataReducer';
 import { isCompanyDataKey } from '../companyData/companyDataOf';
 import { loadStoredState } from '../persist/loadStoredState';
-import { mergeStoredState } from '../persist/mergeStoredState';
+import { mergeStoredState, storedFieldsToReset } from '../persist/mergeStoredState';
 import { createPersistor, type Persistor } from '../persist/persistor';
 import { createStateFile, type StateFile } from '../persist/stateFile';
+import { errorText } from '../../services/errorText';
 import { stateMigrations, versionAfter, type StateMigration } from '../persist/stateMigrations';
 import type { AppServices } from '../services';
 import type { AppStore, CompanyDataReducer, RootState } from '../types';
@@ -21,6 +22,25 @@ export interface ConfigureStoreOptions {
   minSaveGapMs?: number;
   /** The steps that bring an older state file to the current version; by default the app's own. */
   migrations?: readonly StateMigration[];
+}
+
+/**
+ * Before stored fields of the wrong shape start from their defaults (and the next save writes
+ * over them), the file is copied as it was and the reset fields are named in the log.
+ */
+async function keepCopyBeforeReset(stateFile: StateFile, fields: readonly string[]): Promise<void> {
+  const named = fields.join(', ');
+  try {
+    const slices = [...new Set(fields.map((field) => field.split('.')[0] as string))];
+    const copy = await stateFile.keepCopy('reset', slices);
+    console.warn(
+      `Stored fields of the wrong shape start from their defaults: ${named}; the file is kept as ${copy}.`,
+    );
+  } catch (error) {
+    console.warn(
+      `Stored fields of the wrong shape start from their defaults: ${named}; the file could not be copied (${errorText(error)}).`,
+    );
+  }
 }
 
 function isEmptyStoredSlice(value: unknown): boolean {
@@ -51,10 +71,18 @@ export async function configureStore(
 
   const rootReducer = createRootReducer(asyncReducers);
   const defaults = rootReducer(undefined, { type: '@@app/DEFAULTS' });
+  const report = stateFile.startReport;
+  const resetFields = storedFieldsToReset(defaults, storedState);
+  if (resetFields.length > 0) await keepCopyBeforeReset(stateFile, resetFields);
   const persistor = createPersistor({
     stateFile,
     saveDelayMs: options.saveDelayMs,
     minSaveGapMs: options.minSaveGapMs,
+    startStatus: { ...report, resetFields },
+    companyDataOnDisk: [...stateFile.companyDataAsRead]
+      .filter(([key, slice]) => storedState[key] === slice)
+      .map(([key]) => key)
+      .filter((key) => !resetFields.some((field) => field === key || field.startsWith(`${key}.`))),
   });
 
   const base = legacy_createStore(

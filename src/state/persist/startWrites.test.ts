@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryFileSystem } from '../../platform/fileSystem.memory';
+import * as t from '../actionTypes';
+import { countingFileSystem, makeTestStore, writeStoredState } from '../testing/testStore';
+import type { AppStore } from '../types';
+
+const stores: AppStore[] = [];
+afterEach(() => {
+  for (const store of stores.splice(0)) store.persistor.stop();
+});
+
+async function openStored() {
+  const fs = createMemoryFileSystem();
+  await writeStoredState(fs, {
+    companiesReducer: { companies: { '4': { id: 4, name: 'Acme' } }, isFetching: true },
+    syncOandMDocumentsReducer: { isSyncing: true, success: true, documentDownloadsLeft: 0, error: null },
+    zonesReducer: { zoneOpacity: 0.8 },
+  });
+  const counting = countingFileSystem(fs);
+  const made = await makeTestStore(counting.fs, { saveDelayMs: 1, minSaveGapMs: 0 });
+  stores.push(made.store);
+  return { ...made, writes: counting.writes };
+}
+
+describe('writes after start', () => {
+  it('a request-in-progress flag going on and off again is no change to save', async () => {
+    const { store, persistor, writes } = await openStored();
+    store.dispatch({ type: t.FETCH_COMPANIES_REQUEST });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    store.dispatch({ type: t.FETCH_COMPANIES_FAILURE });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await persistor.flush();
+    expect(writes).toHaveLength(0);
+  });
+
+  it('a flag alone writes nothing, while the list it fetched does', async () => {
+    const { store, persistor, writes } = await openStored();
+    store.dispatch({ type: t.FETCH_COMPANIES_REQUEST });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await persistor.flush();
+    expect(writes).toHaveLength(0);
+    store.dispatch({ type: t.FETCH_COMPANIES_SUCCESS, payload: [{ id: 5, name: 'Other' }] });
+    await persistor.flush();
+    expect(writes).toHaveLength(1);
+    expect(JSON.parse(writes[0]!)).toMatchObject({ companiesReducer: { companies: { '5': { id: 5 } } } });
+  });
+});
