@@ -33,7 +33,7 @@ export const MAIN_SCREENS = {
   Buildings: lazyScreen(() => import('../../screens/drawings/hierarchy/BuildingsScreen')),
   Floors: lazyScreen(() => import('../../screens/drawings/hierarchy/FloorsScreen')),
   Drawings: lazyScreen(() => import('../../screens/drawings/hierarchy/DrawingsScreen')),
-  DrawingSingle: PlaceholderScreen,
+  DrawingSingle: lazyScreen(() => import('../../screens/drawings/single/DrawingSingleScreen')),
   PinSingle: PlaceholderScreen,
   PinSingleImage: PlaceholderScreen,
   AddPin: PlaceholderScreen,

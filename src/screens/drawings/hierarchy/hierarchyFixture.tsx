@@ -10,7 +10,8 @@ import { withSuffix } from '../../../state/suffixedActionTypes';
 import { loggedInState, SUFFIX } from '../../../selectors/testState';
 import { makePreloadedStore } from '../../../test/preloadedStore';
 import { renderWithRuntime } from '../../../test/render';
-import { makeTestRuntime } from '../../../test/runtime';
+import { makeTestRuntime, type TestRuntime } from '../../../test/runtime';
+import DrawingSingleScreen from '../single/DrawingSingleScreen';
 import BuildingsScreen from './BuildingsScreen';
 import DrawingsScreen from './DrawingsScreen';
 import FloorsScreen from './FloorsScreen';
@@ -54,6 +55,11 @@ function AgreementStandIn({ navigation, route }: StandInProps) {
 
 export interface HierarchyOptions {
   serverData: Partial<ServerData>;
+  /** Draws the real drawing screen instead of a stand-in. */
+  withDrawingScreen?: boolean;
+  runtime?: TestRuntime;
+  /** Slices laid over the logged-in state. */
+  preloaded?: Record<string, unknown>;
   firstRoute?: string;
   firstParams?: object;
   company?: Record<string, unknown>;
@@ -64,14 +70,16 @@ export function renderHierarchy({
   firstRoute = 'Sites',
   firstParams,
   company,
+  withDrawingScreen = false,
+  runtime = makeTestRuntime(),
+  preloaded = {},
 }: HierarchyOptions) {
-  const runtime = makeTestRuntime();
   const state = loggedInState({
     serverData: serverData,
     companies: company ? ({ '3': { id: 3, ...company } } as never) : undefined,
   });
   const store = makePreloadedStore({
-    preloaded: state as unknown as Record<string, unknown>,
+    preloaded: { ...(state as unknown as Record<string, unknown>), ...preloaded },
     companyDataKeys: [SUFFIX],
     services: runtime.services,
   });
@@ -86,7 +94,13 @@ export function renderHierarchy({
       />
       <Stack.Screen name="Floors" component={FloorsScreen as never} initialParams={start('Floors')} />
       <Stack.Screen name="Drawings" component={DrawingsScreen as never} initialParams={start('Drawings')} />
-      <Stack.Screen name="DrawingSingle" component={RouteStandIn} />
+      <Stack.Screen
+        name="DrawingSingle"
+        component={withDrawingScreen ? (DrawingSingleScreen as never) : RouteStandIn}
+        initialParams={start('DrawingSingle')}
+      />
+      <Stack.Screen name="AddPin" component={RouteStandIn} />
+      <Stack.Screen name="DocumentView" component={RouteStandIn} />
       <Stack.Screen name="Documents" component={RouteStandIn} />
       <Stack.Screen name="DocumentAgreement" component={AgreementStandIn} />
     </Stack.Navigator>,
