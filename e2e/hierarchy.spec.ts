@@ -78,9 +78,37 @@ for (const size of [
     await expect(rows(page, 'drawings-list')).toHaveText(['Level 3 Office Floor']);
     await shot('drawings');
     await shown(page, 'drawings-list').getByText('Level 3 Office Floor').click();
-    await expect(shown(page, 'placeholder-DrawingSingle')).toBeVisible();
-    await shown(page, 'placeholder-back').click();
+    await expect(shown(page, 'drawing-single')).toBeVisible();
+    await expect(shown(page, 'drawing-mode-picker')).toHaveText('Add pin');
+    await shot('drawing-add');
+    await shown(page, 'add-pin-button').click();
+    await expect(shown(page, 'no-coordinates-modal')).toBeVisible();
+    await shot('drawing-no-coordinates');
+    await shown(page, 'no-coordinates-okay').click();
+    await expect(shown(page, 'no-coordinates-modal')).toHaveCount(0);
+    for (const [mode, content] of [
+      ['view', 'drawing-content-map'],
+      ['list', 'drawing-content-pinList'],
+      ['zone', 'drawing-content-zones'],
+      ['documents', 'document-list'],
+    ] as const) {
+      await shown(page, 'drawing-mode-picker').click();
+      if (mode === 'view') await shot('drawing-mode-menu');
+      await shown(page, `drawing-mode-${mode}`).click();
+      await expect(shown(page, content)).toBeVisible();
+      await shot(`drawing-${mode}`);
+    }
+    // From the documents back to add mode, then off the drawing.
+    await shown(page, 'drawing-back').click();
+    await expect(shown(page, 'drawing-mode-picker')).toHaveText('Add pin');
+    await shown(page, 'drawing-back').click();
     await expect(rows(page, 'drawings-list')).toHaveCount(1);
+    const open = await page.evaluate(
+      () =>
+        (window.appE2E?.state() as { serverDataReducer?: { lastDrawingID?: unknown } } | null)
+          ?.serverDataReducer,
+    );
+    expect(open?.lastDrawingID).toBeNull();
     await back(page);
     await back(page);
     await back(page);
