@@ -28,6 +28,10 @@ vi.mock(
   '../../screens/auth/dashboard/DashboardScreen',
   () => import('../../screens/placeholders/PlaceholderScreen'),
 );
+vi.mock(
+  '../../screens/drawings/hierarchy/SitesScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
 vi.mock('../../sync/screens/SyncScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 vi.mock('../../sync/update/UpdateScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 

@@ -29,11 +29,11 @@ export const SIGN_IN_SCREENS = {
 // `lazyScreen(() => import(...))` of the route's screen when it exists.
 export const MAIN_SCREENS = {
   Dashboard: lazyScreen(() => import('../../screens/auth/dashboard/DashboardScreen')),
-  Sites: PlaceholderScreen,
-  Buildings: PlaceholderScreen,
-  Floors: PlaceholderScreen,
-  Drawings: PlaceholderScreen,
-  DrawingSingle: PlaceholderScreen,
+  Sites: lazyScreen(() => import('../../screens/drawings/hierarchy/SitesScreen')),
+  Buildings: lazyScreen(() => import('../../screens/drawings/hierarchy/BuildingsScreen')),
+  Floors: lazyScreen(() => import('../../screens/drawings/hierarchy/FloorsScreen')),
+  Drawings: lazyScreen(() => import('../../screens/drawings/hierarchy/DrawingsScreen')),
+  DrawingSingle: lazyScreen(() => import('../../screens/drawings/single/DrawingSingleScreen')),
   PinSingle: PlaceholderScreen,
   PinSingleImage: PlaceholderScreen,
   AddPin: PlaceholderScreen,

@@ -30,12 +30,23 @@ export interface ServerDataState {
   pinAnswers: IdMap<PinAnswer>;
   isFetching: boolean;
   lastDrawingID: ServerId | null;
+  /**
+   * Counts the reads of drawing files begun and the closings of the drawing. A read's result
+   * carries the count seen when it began and is dropped unless it is still the latest, so a
+   * read that ends after the drawing was closed, or after another read began, fills nothing.
+   */
+  readSeq: number;
 }
 
 export type ServerDataAction =
   | { type: typeof GET_DRAWING_DATA_REQUEST }
-  | { type: typeof GET_DRAWING_DATA_SUCCESS; payload?: Partial<DrawingData> | null; drawingID: ServerId }
-  | { type: typeof GET_DRAWING_DATA_FAILURE }
+  | {
+      type: typeof GET_DRAWING_DATA_SUCCESS;
+      payload?: Partial<DrawingData> | null;
+      drawingID: ServerId;
+      readSeq?: number;
+    }
+  | { type: typeof GET_DRAWING_DATA_FAILURE; readSeq?: number }
   | { type: typeof GET_PIN_HISTORY_ANSWERS_REQUEST }
   | { type: typeof GET_PIN_HISTORY_ANSWERS_SUCCESS; payload?: PinAnswer[] | null }
   | { type: typeof GET_PIN_HISTORY_ANSWERS_FAILURE }
@@ -50,7 +61,13 @@ export const initialServerDataState: ServerDataState = {
   pinAnswers: {},
   isFetching: false,
   lastDrawingID: null,
+  readSeq: 0,
 };
+
+/** A result of a read that is no longer the latest (one without a count is always taken). */
+function isStale(state: ServerDataState, readSeq: number | undefined): boolean {
+  return typeof readSeq === 'number' && readSeq !== state.readSeq;
+}
 
 /** A list keyed by its records' ids; a missing list counts as empty. */
 function byId<T extends { id: RecordId }>(
@@ -69,8 +86,16 @@ export function serverDataReducer(
   const action = incoming as ServerDataAction;
   switch (action.type) {
     case GET_DRAWING_DATA_REQUEST:
-      return { ...state, pins: {}, pinHistories: {}, drawingZones: {}, isFetching: true };
+      return {
+        ...state,
+        pins: {},
+        pinHistories: {},
+        drawingZones: {},
+        isFetching: true,
+        readSeq: (state.readSeq ?? 0) + 1,
+      };
     case GET_DRAWING_DATA_SUCCESS:
+      if (isStale(state, action.readSeq)) return state;
       return {
         ...state,
         pins: byId(action.payload?.pins),
@@ -80,6 +105,8 @@ export function serverDataReducer(
         lastDrawingID: action.drawingID,
       };
     case GET_DRAWING_DATA_FAILURE:
+      if (isStale(state, action.readSeq)) return state;
+      return { ...state, isFetching: false };
     case GET_PIN_HISTORY_ANSWERS_FAILURE:
       return { ...state, isFetching: false };
     case GET_PIN_HISTORY_ANSWERS_REQUEST:
@@ -91,7 +118,17 @@ export function serverDataReducer(
     case GET_PIN_HISTORY_ANSWERS_FOR_DRAWING_SUCCESS:
       return { ...state, pinAnswers: byId(action.payload) };
     case CLEAR_DRAWING_DATA:
-      return { ...state, pins: {}, pinHistories: {}, drawingZones: {}, pinAnswers: {}, lastDrawingID: null };
+      // A read still running for the closed drawing will be dropped, so it no longer counts.
+      return {
+        ...state,
+        pins: {},
+        pinHistories: {},
+        drawingZones: {},
+        pinAnswers: {},
+        lastDrawingID: null,
+        isFetching: false,
+        readSeq: (state.readSeq ?? 0) + 1,
+      };
     default:
       return state;
   }

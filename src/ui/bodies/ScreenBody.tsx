@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_STAGING } from '../../services/environment';
 import { theme } from '../theme';
@@ -6,14 +7,19 @@ import type { BodyProps } from './PlainScreenBody';
 
 const background = IS_STAGING ? theme.stagingBackground : theme.screenBackground;
 
+export interface ScreenBodyProps extends BodyProps {
+  /** Drawn over the branding footer (a bar of buttons in the company's colour). */
+  footer?: ReactNode;
+}
+
 /** A screen's full-size area (yellow on a staging build) above the branding footer. */
-export default function ScreenBody({ children, style, testID }: BodyProps) {
+export default function ScreenBody({ children, style, testID, footer }: ScreenBodyProps) {
   return (
     <View style={styles.screen}>
       <View style={[styles.body, { backgroundColor: background }, style]} testID={testID ?? 'screen-body'}>
         {children}
       </View>
-      <BrandingFooter />
+      <BrandingFooter>{footer}</BrandingFooter>
     </View>
   );
 }

@@ -1,4 +1,4 @@
 import { GET_DRAWING_DATA_FAILURE } from '../../actionTypes';
 
-export const getDrawingDataFailure = (error: string) =>
-  ({ type: GET_DRAWING_DATA_FAILURE, error, success: false }) as const;
+export const getDrawingDataFailure = (error: string, readSeq?: number) =>
+  ({ type: GET_DRAWING_DATA_FAILURE, error, readSeq, success: false }) as const;

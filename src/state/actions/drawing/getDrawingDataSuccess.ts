@@ -1,5 +1,6 @@
 import { GET_DRAWING_DATA_SUCCESS } from '../../actionTypes';
 import type { DrawingData, ServerId } from '../../records';
 
-export const getDrawingDataSuccess = (payload: DrawingData, drawingID: ServerId) =>
-  ({ type: GET_DRAWING_DATA_SUCCESS, payload, drawingID, success: true }) as const;
+/** `readSeq`: the open-drawing slice's read count when the read began (see `serverDataReducer`). */
+export const getDrawingDataSuccess = (payload: DrawingData, drawingID: ServerId, readSeq?: number) =>
+  ({ type: GET_DRAWING_DATA_SUCCESS, payload, drawingID, readSeq, success: true }) as const;

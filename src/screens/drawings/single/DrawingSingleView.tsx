@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ScreenBody from '../../../ui/bodies/ScreenBody';
+import Loader from '../../../ui/Loader';
+import ModalBox from '../../../ui/ModalBox';
+import DocumentList, { type ListedDocumentRow } from './DocumentList';
+import DrawingActionBar from './DrawingActionBar';
+import DrawingModeBar from './DrawingModeBar';
+import { modeLayout } from './drawingModes';
+import { DrawingContentStandIn, PinFilterStandIn } from './DrawingStandIns';
+import NoCoordinatesMessage from './NoCoordinatesMessage';
+
+export interface DrawingSingleViewProps {
+  name: string;
+  mode: string | undefined;
+  /** The first read of the drawing file is running. */
+  isLoading: boolean;
+  /** A document waits for agreement: nothing is drawn below the header. */
+  isGated: boolean;
+  pinCount: number;
+  zoneCount: number;
+  documents: readonly ListedDocumentRow[];
+  isDark?: boolean | null;
+  isFilterShown: boolean;
+  isNoCoordinatesShown: boolean;
+  onBack: () => void;
+  onChooseMode: (mode: string) => void;
+  onFilter: () => void;
+  onCloseFilter: () => void;
+  onList: () => void;
+  onAdd: () => void;
+  onCloseNoCoordinates: () => void;
+  onOpenDocument: (document: ListedDocumentRow) => void;
+}
+
+/** One drawing: the mode bar, the mode's content, the action bar and the two modals. */
+export default function DrawingSingleView(props: DrawingSingleViewProps) {
+  const { isLoading, isGated, mode } = props;
+  if (isLoading) {
+    return (
+      <ScreenBody>
+        <Loader />
+      </ScreenBody>
+    );
+  }
+  if (isGated) return <View style={styles.blank} testID="drawing-gated" />;
+  const layout = modeLayout(mode);
+  let content: ReactNode;
+  if (layout.content === 'documents') {
+    content = <DocumentList documents={props.documents} onOpen={props.onOpenDocument} withFooter={false} />;
+  } else {
+    content = (
+      <DrawingContentStandIn content={layout.content} pinCount={props.pinCount} zoneCount={props.zoneCount} />
+    );
+  }
+  return (
+    <ScreenBody
+      footer={
+        <DrawingActionBar
+          showsListButton={layout.showsListButton}
+          showsAddButton={layout.showsAddButton}
+          onList={props.onList}
+          onAdd={props.onAdd}
+          isDark={props.isDark}
+        />
+      }
+      testID="drawing-single"
+    >
+      <DrawingModeBar
+        name={props.name}
+        mode={mode}
+        onBack={props.onBack}
+        onChooseMode={props.onChooseMode}
+        showsFilter={layout.showsFilter}
+        onFilter={props.onFilter}
+      />
+      {content}
+      <ModalBox modalVisible={props.isFilterShown} testID="pin-filter-modal">
+        <PinFilterStandIn onDone={props.onCloseFilter} />
+      </ModalBox>
+      <ModalBox modalVisible={props.isNoCoordinatesShown} testID="no-coordinates-modal">
+        <NoCoordinatesMessage onClose={props.onCloseNoCoordinates} />
+      </ModalBox>
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1 } });
