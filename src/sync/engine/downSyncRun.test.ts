@@ -189,6 +189,39 @@ describe('down-sync', () => {
     expect(engine.logs.some((line) => line[0] === 'Failed to download hangs.jpg - ')).toBe(true);
   });
 
+  it('aborts a download at its time-out, so it holds no connection', async () => {
+    standIn.hangFiles.add('/files/hangs.jpg');
+    engine.ctx.downloadTimeoutMs = 100;
+    standIn.downReply = reply({ fileList: ['hangs.jpg', 'fine.jpg'] });
+    await runDownSync(engine.ctx, args());
+    await expect.poll(() => standIn.abortedFiles).toEqual(['/files/hangs.jpg']);
+    expect(userFiles()).toEqual(['fine.jpg']);
+  });
+
+  it.each([
+    ['a portal page answering with 200', 'portalFiles'],
+    ['a redirect to a portal page', 'redirectFiles'],
+  ] as const)(
+    'keeps no file for %s, keeps the one held before, and fetches it next time',
+    async (_, fault) => {
+      await engine.putFile('plan.pdf', 'the old plan');
+      standIn[fault].add('/files/photo.jpg');
+      standIn[fault].add('/raw/ts/mobile/0/0.jpg');
+      standIn[fault].add('/raw/plan.pdf');
+      const lists = { fileList: ['photo.jpg', 'plan.pdf'], tileList: ['ts/mobile/0/0.jpg'] };
+      standIn.downReply = reply(lists);
+      await runDownSync(engine.ctx, args());
+      expect(userFiles()).toEqual(['plan.pdf']);
+      expect(await engine.readFile('plan.pdf')).toBe('the old plan');
+      expect(engine.logs.some((line) => line[0] === 'Failed to download photo.jpg - ')).toBe(true);
+
+      standIn[fault].clear();
+      await runDownSync(engine.ctx, args());
+      expect(userFiles()).toEqual(['photo.jpg', 'plan.pdf', 'ts/mobile/0/0.jpg']);
+      expect(await engine.readFile('photo.jpg')).toBe(contentOf('/files/photo.jpg').toString());
+    },
+  );
+
   it('counts keys the file layer refuses as done and writes nothing outside the folder', async () => {
     standIn.downReply = reply({
       fileList: ['../escape.jpg', '/absolute.jpg', 'ok.jpg'],

@@ -11,16 +11,26 @@ export class DownloadTimeoutError extends Error {
 }
 
 /**
- * The download, or a failure once `ms` have passed: a download that hangs must not stop
- * its lane for good. One that finishes later still replaces its file whole.
+ * Runs `work` with a signal that is aborted once `ms` have passed, and fails then even
+ * if the work does not stop by itself: a download that hangs must neither stop its lane
+ * nor hold one of the few connections the browser allows to a host.
  */
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  if (ms <= 0) return work;
+async function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
+  if (ms <= 0) return work(controller.signal);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new DownloadTimeoutError(ms)), ms);
+    timer = setTimeout(() => {
+      const error = new DownloadTimeoutError(ms);
+      controller.abort(error);
+      reject(error);
+    }, ms);
   });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+  try {
+    return await Promise.race([work(controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export interface DownloadJob {
@@ -44,7 +54,7 @@ export async function downloadKeys(ctx: SyncContext, job: DownloadJob): Promise<
   await runInLanes(job.keys, TRANSFER_LANES, async (key) => {
     try {
       const result = await withTimeout(
-        job.folder.downloadNewFile(job.address(key), key),
+        (signal) => job.folder.downloadNewFile(job.address(key), key, undefined, false, { signal }),
         ctx.downloadTimeoutMs,
       );
       if (!isSuccessStatus(result.status)) ctx.log(`${job.failurePrefix}${key} - `, `HTTP ${result.status}`);

@@ -44,6 +44,12 @@ export interface StandIn {
   failUploads: Set<string>;
   /** File paths that are never answered. */
   hangFiles: Set<string>;
+  /** File paths whose request the app gave up on before any reply was sent. */
+  abortedFiles: string[];
+  /** File paths answered 200 with a captive portal's HTML page. */
+  portalFiles: Set<string>;
+  /** File paths redirected to the portal's page. */
+  redirectFiles: Set<string>;
   /** File paths (after /files/ or /raw/) answered with this status. */
   fileStatus: Map<string, number>;
   /** Every upload received: name, type and bytes. */
@@ -54,6 +60,9 @@ export interface StandIn {
   holdPosts: Promise<void> | null;
   requestsTo(path: string): SeenRequest[];
 }
+
+/** What a captive portal or a hotel's wi-fi answers in place of the service. */
+export const PORTAL_PAGE = '<!doctype html><html><body>Sign in to the wi-fi</body></html>';
 
 /** The bytes the stand-in serves for a file path. */
 export function contentOf(path: string): Buffer {
@@ -70,6 +79,9 @@ export async function startStandIn(): Promise<StandIn> {
     failUploads: new Set<string>(),
     fileStatus: new Map<string, number>(),
     hangFiles: new Set<string>(),
+    abortedFiles: [],
+    portalFiles: new Set<string>(),
+    redirectFiles: new Set<string>(),
     uploads: [],
     downloads: [],
     holdPosts: null,
@@ -96,10 +108,28 @@ export async function startStandIn(): Promise<StandIn> {
       reply(res, 200, { ok: true });
     } else if (request.method === 'GET' && (path.startsWith('/files/') || path.startsWith('/raw/'))) {
       state.downloads.push(request.url);
-      if (state.hangFiles.has(path)) return;
+      if (state.hangFiles.has(path)) {
+        res.on('close', () => {
+          if (!res.writableEnded) state.abortedFiles.push(path);
+        });
+        return;
+      }
+      if (state.redirectFiles.has(path)) {
+        res.writeHead(302, { Location: '/portal' });
+        res.end();
+        return;
+      }
+      if (state.portalFiles.has(path)) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(PORTAL_PAGE);
+        return;
+      }
       const status = state.fileStatus.get(path) ?? 200;
       res.statusCode = status;
       res.end(status === 200 ? contentOf(path) : 'error page');
+    } else if (request.method === 'GET' && path === '/portal') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(PORTAL_PAGE);
     } else {
       reply(res, 404, null);
     }
