@@ -1,6 +1,7 @@
 // What the engine's tests share: a small stand-in for the operative, media and file
 // services on 127.0.0.1, the test kit's persisted store over test services pointed at it,
 // and a sync context.
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { UnknownAction } from 'redux';
 import type { MemoryFileSystem } from '../../platform/fileSystem.memory';
@@ -32,6 +33,12 @@ import { createSyncRunner } from './syncRunner';
 export const SUFFIX = '_1_10_20';
 export const OTHER_SUFFIX = '_1_11_21';
 
+/**
+ * What can answer an upload in place of the media service: a portal page with 200, a
+ * redirect to it, or a receipt for another name, another size or another hash.
+ */
+export type MediaFault = 'portal' | 'redirect' | 'otherKey' | 'otherSize' | 'otherHash';
+
 export interface StandIn {
   server: TestServer;
   origin: string;
@@ -42,6 +49,8 @@ export interface StandIn {
   downStatus: number;
   /** Media upload names answered with a 500. */
   failUploads: Set<string>;
+  /** How every upload is answered in place of the media service's receipt, while set. */
+  mediaFault: MediaFault | null;
   /** File paths that are never answered. */
   hangFiles: Set<string>;
   /** File paths whose request the app gave up on before any reply was sent. */
@@ -77,6 +86,7 @@ export async function startStandIn(): Promise<StandIn> {
     downReply: { drawingMeta: [], drawings: [] },
     downStatus: 200,
     failUploads: new Set<string>(),
+    mediaFault: null,
     fileStatus: new Map<string, number>(),
     hangFiles: new Set<string>(),
     abortedFiles: [],
@@ -104,8 +114,26 @@ export async function startStandIn(): Promise<StandIn> {
         reply(res, 500, null);
         return;
       }
+      if (state.mediaFault === 'portal') {
+        res.writeHead(200, { 'Content-Type': 'text/html' });
+        res.end(PORTAL_PAGE);
+        return;
+      }
+      if (state.mediaFault === 'redirect') {
+        res.writeHead(302, { Location: '/portal' });
+        res.end();
+        return;
+      }
+      const receipt = {
+        key: part.fileName,
+        size: part.content.length,
+        sha256: createHash('sha256').update(part.content).digest('hex'),
+      };
+      if (state.mediaFault === 'otherKey') receipt.key = `other-${part.fileName}`;
+      if (state.mediaFault === 'otherSize') receipt.size += 1;
+      if (state.mediaFault === 'otherHash') receipt.sha256 = createHash('sha256').update('x').digest('hex');
       state.uploads.push({ ...part, headers: request.headers });
-      reply(res, 200, { ok: true });
+      reply(res, 200, receipt);
     } else if (request.method === 'GET' && (path.startsWith('/files/') || path.startsWith('/raw/'))) {
       state.downloads.push(request.url);
       if (state.hangFiles.has(path)) {
