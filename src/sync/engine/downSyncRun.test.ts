@@ -239,6 +239,23 @@ describe('down-sync', () => {
     expect(standIn.downloads).toEqual(['/files/ok.jpg?width=800']);
   });
 
+  it.each(['server-data/drawing-12/drawing.json', 'Server-Data/drawing-12/pinAnswers.json', 'server-data'])(
+    "refuses the key %j inside the drawing files' folder and keeps the drawing file",
+    async (key) => {
+      const meta = { drawingID: 12, pins: [{ id: 1 }], pinHistories: [], drawingZones: [], pinAnswers: [] };
+      standIn.downReply = reply({ drawings: [{ id: 12 }], drawingMeta: [meta], fileList: [key, 'ok.jpg'] });
+      await runDownSync(engine.ctx, args());
+      expect(engine.store.getState().syncReducer).toMatchObject({ success: true, fileDownloadsLeft: 0 });
+      expect(standIn.downloads).toEqual(['/files/ok.jpg?width=800']);
+      expect(JSON.parse((await engine.readFile('server-data/drawing-12/drawing.json')) ?? '')).toEqual({
+        pins: [{ id: 1 }],
+        pinHistories: [],
+        drawingZones: [],
+      });
+      expect(engine.logs.some((line) => line[0] === `Failed to download ${key} - `)).toBe(true);
+    },
+  );
+
   it('spares queued images, queued documents and O&M files even when the caller passed no lists', async () => {
     for (const name of ['queued.jpg', 'queued.pdf', 'om/version.pdf', 'stale.jpg', 'old/stale.pdf'])
       await engine.putFile(name, name);

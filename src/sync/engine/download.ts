@@ -1,4 +1,4 @@
-import { isSuccessStatus, type FileStore } from '../../services/fileStore';
+import { assertServerKey, isSuccessStatus, type FileStore } from '../../services/fileStore';
 import type { SyncContext } from './context';
 import { runInLanes, TRANSFER_LANES } from './lanes';
 import { failureMessage } from './syncMessages';
@@ -46,13 +46,15 @@ export interface DownloadJob {
 
 /**
  * Downloads each key to its path in the folder, in lanes, replacing what is there only
- * when the download succeeds. A failure (no reply, an error status, a key the file layer
- * refuses) is logged and counted as done; the file is fetched again by a later run.
+ * when the download succeeds. A failure (no reply, an error status, a reply that is not
+ * the file, a key that climbs out of the folder or into the app's own folders) is logged
+ * and counted as done; the file is fetched again by a later run.
  */
 export async function downloadKeys(ctx: SyncContext, job: DownloadJob): Promise<void> {
   let left = job.keys.length;
   await runInLanes(job.keys, TRANSFER_LANES, async (key) => {
     try {
+      assertServerKey(key);
       const result = await withTimeout(
         (signal) => job.folder.downloadNewFile(job.address(key), key, undefined, false, { signal }),
         ctx.downloadTimeoutMs,
