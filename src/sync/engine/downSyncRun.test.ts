@@ -177,6 +177,24 @@ describe('down-sync', () => {
     expect(userFiles()).toEqual(['broken.jpg', 'fine.jpg', 'ts/mobile/0/0.jpg']);
   });
 
+  it('says how many files are missing at the end, and the next down-sync fetches them', async () => {
+    standIn.fileStatus.set('/files/broken.jpg', 500);
+    standIn.portalFiles.add('/raw/plan.pdf');
+    standIn.downReply = reply({ fileList: ['broken.jpg', 'plan.pdf', 'fine.jpg'] });
+    await runDownSync(engine.ctx, args());
+    expect(engine.actions.at(-1)).toEqual({ type: DOWN_SYNC_SUCCESS, failedDownloads: 2 });
+    expect(engine.store.getState().syncReducer).toMatchObject({
+      success: true,
+      progressText: 'Sync complete, 2 files could not be downloaded',
+    });
+
+    standIn.fileStatus.clear();
+    standIn.portalFiles.clear();
+    await runDownSync(engine.ctx, args());
+    expect(userFiles()).toEqual(['broken.jpg', 'fine.jpg', 'plan.pdf']);
+    expect(engine.store.getState().syncReducer).toMatchObject({ success: true, progressText: null });
+  });
+
   it('gives up on a download that hangs and goes on with its lane', async () => {
     standIn.hangFiles.add('/files/hangs.jpg');
     engine.ctx.downloadTimeoutMs = 100;

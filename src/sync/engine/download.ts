@@ -48,10 +48,12 @@ export interface DownloadJob {
  * Downloads each key to its path in the folder, in lanes, replacing what is there only
  * when the download succeeds. A failure (no reply, an error status, a reply that is not
  * the file, a key that climbs out of the folder or into the app's own folders) is logged
- * and counted as done; the file is fetched again by a later run.
+ * and counted as done; the file is fetched again by a later run. Resolves to the number
+ * of keys that got no file.
  */
-export async function downloadKeys(ctx: SyncContext, job: DownloadJob): Promise<void> {
+export async function downloadKeys(ctx: SyncContext, job: DownloadJob): Promise<number> {
   let left = job.keys.length;
+  let failed = 0;
   await runInLanes(job.keys, TRANSFER_LANES, async (key) => {
     try {
       assertServerKey(key);
@@ -59,14 +61,19 @@ export async function downloadKeys(ctx: SyncContext, job: DownloadJob): Promise<
         (signal) => job.folder.downloadNewFile(job.address(key), key, undefined, false, { signal }),
         ctx.downloadTimeoutMs,
       );
-      if (!isSuccessStatus(result.status)) ctx.log(`${job.failurePrefix}${key} - `, `HTTP ${result.status}`);
+      if (!isSuccessStatus(result.status)) {
+        failed += 1;
+        ctx.log(`${job.failurePrefix}${key} - `, `HTTP ${result.status}`);
+      }
     } catch (error) {
+      failed += 1;
       ctx.log(`${job.failurePrefix}${key} - `, failureMessage(error));
     } finally {
       left -= 1;
       job.onLeft(left);
     }
   });
+  return failed;
 }
 
 /** The keys of `list` not in the inventory, each once. */
