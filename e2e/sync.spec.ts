@@ -371,6 +371,38 @@ test('a connection lost during the uploads leaves those files queued; the next u
   expect((await sliceOf<ClientSlice>(page, KEY)).clientImages).toEqual({});
 });
 
+test("a captive portal's page answering the uploads leaves the photos queued; the next up-sync delivers them", async ({
+  page,
+  request,
+}) => {
+  await signInToSync(page, user);
+  await waitForStore(page);
+  const { photos } = await queuePins(page, 3);
+  const local = await userFiles(page, KEY);
+
+  await addFault(request, { path: '/media/raw', method: 'POST', action: 'portal', times: null });
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('complete');
+  await expect(page.getByTestId('sync-failed-images')).toContainText(
+    `${photos.length} images failed to upsync.`,
+  );
+  await closeProgress(page);
+  await clearFaults(request);
+  const queued = Object.values((await sliceOf<ClientSlice>(page, KEY)).clientImages).sort();
+  expect(queued).toEqual([...photos].sort());
+
+  const since = await lastSeq(request);
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('complete');
+  await expect(page.getByTestId('sync-failed-images')).toHaveCount(0);
+  await closeProgress(page);
+  const sent = await requestsSince(request, since, { method: 'POST', path: '/media/raw', userID: user.id });
+  const arrived = sent.flatMap((upload) => upload.body?.files ?? []);
+  expect(arrived.map((file) => file.fileName).sort()).toEqual([...photos].sort());
+  for (const file of arrived) expect(file.sha256).toBe(local[file.fileName]?.sha256);
+  expect((await sliceOf<ClientSlice>(page, KEY)).clientImages).toEqual({});
+});
+
 test('a reload in the middle of a down-sync, then another down-sync, leaves a complete and consistent folder', async ({
   page,
   request,

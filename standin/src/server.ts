@@ -6,7 +6,7 @@ import { TokenService } from './auth/tokens.ts';
 import { DEMO_PASSWORD, DEMO_USER_LIST } from './demo/users.ts';
 import { parseBody, readRawBody } from './http/body.ts';
 import { HttpError } from './http/errors.ts';
-import { FaultSwitches, type FaultAction } from './http/faults.ts';
+import { FaultSwitches, PORTAL_PAGE, type FaultAction } from './http/faults.ts';
 import { recordBody, recordHeaders, RequestLog, type RecordedRequest } from './http/requestLog.ts';
 import { Router } from './http/router.ts';
 import type { Reply, RequestContext } from './http/types.ts';
@@ -225,7 +225,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
       if (fault?.type === 'delay')
         await new Promise((r) => setTimeout(r, fault?.type === 'delay' ? fault.ms : 0));
-      if (fault?.type === 'status') {
+      if (fault?.type === 'portal') {
+        reply = { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: PORTAL_PAGE };
+      } else if (fault?.type === 'status') {
         reply = {
           status: fault.status,
           body: fault.body ?? { message: `Injected fault: status ${fault.status}.` },
