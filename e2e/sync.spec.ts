@@ -403,6 +403,28 @@ test("a captive portal's page answering the uploads leaves the photos queued; th
   expect((await sliceOf<ClientSlice>(page, KEY)).clientImages).toEqual({});
 });
 
+test("a captive portal's page answering the downloads keeps no damaged file; the next down-sync repairs the folder", async ({
+  page,
+  request,
+}) => {
+  await signInToSync(page, user);
+  await waitForStore(page);
+  await addFault(request, { path: '/files/*', method: 'GET', action: 'portal', times: null });
+  await addFault(request, { path: '/raw/*', method: 'GET', action: 'portal', times: null });
+  await pressSync(page, 'down');
+  expect(await syncOutcome(page)).toBe('complete');
+  await closeProgress(page);
+  await clearFaults(request);
+  const kept = Object.keys(await userFiles(page, KEY)).filter((name) => !name.startsWith('server-data/'));
+  expect(kept).toEqual([]);
+
+  const reply = catchDownSyncReply(page);
+  await pressSync(page, 'down');
+  expect(await syncOutcome(page)).toBe('complete');
+  await closeProgress(page);
+  await expectFolderMatches(page, request, KEY, await reply);
+});
+
 test('a reload in the middle of a down-sync, then another down-sync, leaves a complete and consistent folder', async ({
   page,
   request,
