@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_DRAWING, DEMO_SERVICE, DEMO_TEMPLATE_VERSION, DEMO_USERS } from '../standin/src/demo/users';
+import { DOWNLOAD_TIMEOUT_MS } from '../src/sync/engine/context';
 import {
   addFault,
   catchDownSyncReply,
@@ -423,6 +424,35 @@ test("a captive portal's page answering the downloads keeps no damaged file; the
   expect(await syncOutcome(page)).toBe('complete');
   await closeProgress(page);
   await expectFolderMatches(page, request, KEY, await reply);
+});
+
+test('six downloads that hang are aborted at their time-out, so the rest of the down-sync completes', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signInToSync(page, user);
+  await waitForStore(page);
+  // Six hung downloads, the first of each lane, would hold every connection the browser
+  // allows to the host (one lane starts on a PDF, which comes from the raw bucket).
+  await addFault(request, { path: '/files/*', method: 'GET', action: 'hang', times: 5 });
+  await addFault(request, { path: '/raw/*', method: 'GET', action: 'hang', times: 1 });
+  const since = await lastSeq(request);
+  const reply = catchDownSyncReply(page);
+  await pressSync(page, 'down');
+  const hungSoFar = async () =>
+    (await requestsSince(request, since, { method: 'GET' })).filter((seen) => seen.fault === 'hang');
+  await expect.poll(async () => (await hungSoFar()).length).toBe(6);
+  await page.clock.fastForward(DOWNLOAD_TIMEOUT_MS + 1_000);
+  expect(await syncOutcome(page)).toBe('complete');
+  await closeProgress(page);
+  await clearFaults(request);
+  expect(await hungSoFar()).toHaveLength(6);
+  const files = await userFiles(page, KEY);
+  const { fileList, tilesetList, tileList } = await reply;
+  const missing = [...fileList, ...tilesetList, ...tileList].filter((key) => !(key in files));
+  expect(missing).toHaveLength(6);
+  expect(Object.keys(files).length).toBeGreaterThan(6);
 });
 
 test('a reload in the middle of a down-sync, then another down-sync, leaves a complete and consistent folder', async ({
