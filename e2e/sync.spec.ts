@@ -6,6 +6,7 @@ import {
   DEMO_TEMPLATE_VERSION,
   DEMO_USERS,
 } from '../standin/src/demo/users';
+import { DOWNLOAD_TIMEOUT_MS } from '../src/sync/engine/context';
 import {
   addFault,
   catchDownSyncReply,
@@ -375,6 +376,89 @@ test('a connection lost during the uploads leaves those files queued; the next u
   expect(arrived.map((file) => file.fileName).sort()).toEqual([...photos].sort());
   for (const file of arrived) expect(file.sha256).toBe(local[file.fileName]?.sha256);
   expect((await sliceOf<ClientSlice>(page, KEY)).clientImages).toEqual({});
+});
+
+test("a captive portal's page answering the uploads leaves the photos queued; the next up-sync delivers them", async ({
+  page,
+  request,
+}) => {
+  await signInToSync(page, user);
+  await waitForStore(page);
+  const { photos } = await queuePins(page, 3);
+  const local = await userFiles(page, KEY);
+
+  await addFault(request, { path: '/media/raw', method: 'POST', action: 'portal', times: null });
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('complete');
+  await expect(page.getByTestId('sync-failed-images')).toContainText(
+    `${photos.length} images failed to upsync.`,
+  );
+  await closeProgress(page);
+  await clearFaults(request);
+  const queued = Object.values((await sliceOf<ClientSlice>(page, KEY)).clientImages).sort();
+  expect(queued).toEqual([...photos].sort());
+
+  const since = await lastSeq(request);
+  await pressSync(page, 'up');
+  expect(await syncOutcome(page)).toBe('complete');
+  await expect(page.getByTestId('sync-failed-images')).toHaveCount(0);
+  await closeProgress(page);
+  const sent = await requestsSince(request, since, { method: 'POST', path: '/media/raw', userID: user.id });
+  const arrived = sent.flatMap((upload) => upload.body?.files ?? []);
+  expect(arrived.map((file) => file.fileName).sort()).toEqual([...photos].sort());
+  for (const file of arrived) expect(file.sha256).toBe(local[file.fileName]?.sha256);
+  expect((await sliceOf<ClientSlice>(page, KEY)).clientImages).toEqual({});
+});
+
+test("a captive portal's page answering the downloads keeps no damaged file; the next down-sync repairs the folder", async ({
+  page,
+  request,
+}) => {
+  await signInToSync(page, user);
+  await waitForStore(page);
+  await addFault(request, { path: '/files/*', method: 'GET', action: 'portal', times: null });
+  await addFault(request, { path: '/raw/*', method: 'GET', action: 'portal', times: null });
+  await pressSync(page, 'down');
+  expect(await syncOutcome(page)).toBe('complete');
+  await closeProgress(page);
+  await clearFaults(request);
+  const kept = Object.keys(await userFiles(page, KEY)).filter((name) => !name.startsWith('server-data/'));
+  expect(kept).toEqual([]);
+
+  const reply = catchDownSyncReply(page);
+  await pressSync(page, 'down');
+  expect(await syncOutcome(page)).toBe('complete');
+  await closeProgress(page);
+  await expectFolderMatches(page, request, KEY, await reply);
+});
+
+test('six downloads that hang are aborted at their time-out, so the rest of the down-sync completes', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signInToSync(page, user);
+  await waitForStore(page);
+  // Six hung downloads, the first of each lane, would hold every connection the browser
+  // allows to the host (one lane starts on a PDF, which comes from the raw bucket).
+  await addFault(request, { path: '/files/*', method: 'GET', action: 'hang', times: 5 });
+  await addFault(request, { path: '/raw/*', method: 'GET', action: 'hang', times: 1 });
+  const since = await lastSeq(request);
+  const reply = catchDownSyncReply(page);
+  await pressSync(page, 'down');
+  const hungSoFar = async () =>
+    (await requestsSince(request, since, { method: 'GET' })).filter((seen) => seen.fault === 'hang');
+  await expect.poll(async () => (await hungSoFar()).length).toBe(6);
+  await page.clock.fastForward(DOWNLOAD_TIMEOUT_MS + 1_000);
+  expect(await syncOutcome(page)).toBe('complete');
+  await closeProgress(page);
+  await clearFaults(request);
+  expect(await hungSoFar()).toHaveLength(6);
+  const files = await userFiles(page, KEY);
+  const { fileList, tilesetList, tileList } = await reply;
+  const missing = [...fileList, ...tilesetList, ...tileList].filter((key) => !(key in files));
+  expect(missing).toHaveLength(6);
+  expect(Object.keys(files).length).toBeGreaterThan(6);
 });
 
 test('a reload in the middle of a down-sync, then another down-sync, leaves a complete and consistent folder', async ({

@@ -62,7 +62,7 @@ export interface FaultSwitch {
   path: string;
   method?: string;
   times?: number | null;
-  action: 'status' | 'hang' | 'close' | 'drop' | 'delay';
+  action: 'status' | 'hang' | 'close' | 'drop' | 'delay' | 'portal';
   status?: number;
   ms?: number;
 }

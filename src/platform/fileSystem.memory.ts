@@ -260,7 +260,12 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
         const bytes = new Uint8Array(await reply.arrayBuffer());
         options.signal?.throwIfAborted();
         putFile(uri, bytes);
-        return { status: reply.status, uri, headers: Object.fromEntries(reply.headers.entries()) };
+        return {
+          status: reply.status,
+          uri,
+          headers: Object.fromEntries(reply.headers.entries()),
+          redirected: reply.redirected,
+        };
       }),
 
     getDisplayUri: (uri) =>

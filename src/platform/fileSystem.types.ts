@@ -23,6 +23,8 @@ export interface DownloadResult {
   uri: string;
   /** Reply headers, names in lower case. */
   headers: Record<string, string>;
+  /** True when the reply came from another address than the one asked for (a redirect was followed). */
+  redirected?: boolean;
 }
 
 export interface DownloadOptions {

@@ -388,7 +388,12 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
           signal: downloadOptions.signal,
         });
         await writeFile(uri, reply.body ?? new Uint8Array(0));
-        return { status: reply.status, uri, headers: Object.fromEntries(reply.headers.entries()) };
+        return {
+          status: reply.status,
+          uri,
+          headers: Object.fromEntries(reply.headers.entries()),
+          redirected: reply.redirected,
+        };
       }),
 
     getDisplayUri: (uri: string) =>

@@ -8,7 +8,7 @@ import { parseBody, readRawBody } from './http/body.ts';
 import { HttpError } from './http/errors.ts';
 import { consoleLine, type ConsoleLog } from './http/consoleLog.ts';
 import { appOrigins, controlRefusal, DEFAULT_APP_PORTS, isJsonContentType } from './http/controlAccess.ts';
-import { FaultSwitches, type FaultAction } from './http/faults.ts';
+import { FaultSwitches, PORTAL_PAGE, type FaultAction } from './http/faults.ts';
 import {
   recordBody,
   recordHeaders,
@@ -258,7 +258,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
       if (fault?.type === 'delay')
         await new Promise((r) => setTimeout(r, fault?.type === 'delay' ? fault.ms : 0));
-      if (fault?.type === 'status') {
+      if (fault?.type === 'portal') {
+        reply = { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: PORTAL_PAGE };
+      } else if (fault?.type === 'status') {
         reply = {
           status: fault.status,
           body: fault.body ?? { message: `Injected fault: status ${fault.status}.` },

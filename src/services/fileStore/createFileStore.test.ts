@@ -200,6 +200,68 @@ describe('downloads', () => {
     expect(await store.readAsStringAsync('a.pdf')).toBe('new');
   });
 
+  const redirected = (body: string, headers: Record<string, string>) => {
+    const reply = new Response(body, { status: 200, headers });
+    Object.defineProperty(reply, 'redirected', { value: true });
+    return reply;
+  };
+  it.each([
+    ['a body short of its length', () => new Response('half', { headers: { 'content-length': '20' } })],
+    ['a body longer than its length', () => new Response('too long', { headers: { 'content-length': '3' } })],
+    [
+      'an HTML page in place of a PDF',
+      () => new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+    ],
+    ['a redirected reply', () => redirected('%PDF', { 'content-type': 'application/pdf' })],
+  ])('refuses %s, keeps the present file and logs the failure', async (_, answer) => {
+    await store.writeStringToFile('a.pdf', 'good old copy');
+    fs.setDownloadHandler(() => Promise.resolve(answer()));
+    await expect(store.downloadNewFile('http://files.test/a.pdf', 'a.pdf')).rejects.toThrow(
+      /is not the file/,
+    );
+    expect(await store.readAsStringAsync('a.pdf')).toBe('good old copy');
+    expect(fs.allFiles()).toEqual([`${USER}a.pdf`]);
+    expect(String(logged.at(-1)?.[0])).toBe("error downloading file - 'http://files.test/a.pdf. error: ");
+  });
+
+  it('keeps a body that matches its length, also a compressed one', async () => {
+    fs.setDownloadHandler(() =>
+      Promise.resolve(new Response('whole', { headers: { 'content-length': '5' } })),
+    );
+    await store.downloadNewFile('http://files.test/a.pdf', 'a.pdf');
+    fs.setDownloadHandler(() =>
+      Promise.resolve(
+        new Response('unpacked', { headers: { 'content-length': '3', 'content-encoding': 'gzip' } }),
+      ),
+    );
+    await store.downloadNewFile('http://files.test/b.pdf', 'b.pdf');
+    expect([await store.readAsStringAsync('a.pdf'), await store.readAsStringAsync('b.pdf')]).toEqual([
+      'whole',
+      'unpacked',
+    ]);
+  });
+
+  it('stops a download when its signal is aborted and keeps the present file', async () => {
+    await store.writeStringToFile('a.pdf', 'good old copy');
+    let seen: AbortSignal | undefined;
+    fs.setDownloadHandler(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          seen = init?.signal ?? undefined;
+          seen?.addEventListener('abort', () => reject(seen?.reason as Error));
+        }),
+    );
+    const controller = new AbortController();
+    const download = store.downloadNewFile('http://files.test/a.pdf', 'a.pdf', undefined, false, {
+      signal: controller.signal,
+    });
+    await expect.poll(() => seen).toBeDefined();
+    controller.abort(new Error('given up'));
+    await expect(download).rejects.toThrow('given up');
+    expect(await store.readAsStringAsync('a.pdf')).toBe('good old copy');
+    expect(fs.allFiles()).toEqual([`${USER}a.pdf`]);
+  });
+
   it('downloads into a given folder', async () => {
     serve(200, 'tile');
     await store.downloadNewFile('http://raw.test/t/mobile/0/0.jpg', 't/mobile/0/0.jpg', `${DOC}_7_7_7/`);

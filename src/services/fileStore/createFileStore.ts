@@ -173,10 +173,10 @@ export function createFileStore(fs: FileSystem, options: FileStoreOptions = {}):
       }
     },
 
-    async downloadNewFile(url, name, folder, shared = false) {
+    async downloadNewFile(url, name, folder, shared = false, callOptions = {}) {
       try {
         const base = folder === undefined ? rootDir(shared) : checkDownloadFolder(folder);
-        return await downloadToPath(fs, url, resolve(base, name), log);
+        return await downloadToPath(fs, url, resolve(base, name), log, callOptions);
       } catch (error) {
         log(`error downloading file - '${url}. error: `, error);
         throw error;

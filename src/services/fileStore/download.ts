@@ -1,6 +1,12 @@
 import type { DownloadResult, FileSystem } from '../../platform/fileSystem.types';
+import { DownloadRefusedError, refusedReplyReason } from './downloadCheck';
 import { makeParentFolders, removeQuietly, tempNameFor } from './fileOps';
 import type { LogFn } from './log';
+
+export interface DownloadCallOptions {
+  /** Stops the download; the target stays as it was. */
+  signal?: AbortSignal;
+}
 
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;
@@ -10,13 +16,16 @@ export function isSuccessStatus(status: number): boolean {
  * Downloads `url` to `target`. The reply goes to a temp file first and replaces the
  * target only when its status is a success. A 403 means access to the file was withdrawn:
  * the target is removed too. Any other failing status leaves the target as it was. Both
- * still count as done: the result is returned. Only a download that gets no reply rejects.
+ * still count as done: the result is returned. A download that gets no reply, is stopped, or
+ * whose success reply is not the file (redirected, an HTML page, a body short of its length)
+ * rejects, leaving the target as it was.
  */
 export async function downloadToPath(
   fs: FileSystem,
   url: string,
   target: string,
   log: LogFn,
+  options: DownloadCallOptions = {},
 ): Promise<DownloadResult> {
   try {
     await makeParentFolders(fs, target);
@@ -28,7 +37,7 @@ export async function downloadToPath(
   const temp = tempNameFor(target);
   let result: DownloadResult;
   try {
-    result = await fs.download(address, temp);
+    result = await fs.download(address, temp, { signal: options.signal });
   } catch (error) {
     await removeQuietly(fs, temp);
     throw error;
@@ -42,6 +51,10 @@ export async function downloadToPath(
     return { ...result, uri: target };
   }
   try {
+    const { size } = await fs.getInfo(temp);
+    const refused = refusedReplyReason(result, target, size);
+    if (refused !== null) throw new DownloadRefusedError(url, refused);
+    options.signal?.throwIfAborted();
     await fs.move(temp, target);
   } catch (error) {
     await removeQuietly(fs, temp);

@@ -1,5 +1,6 @@
 import type { DownloadResult, FileInfo } from '../../platform/fileSystem.types';
 import type { DrawingData, PinAnswer } from '../../state/records';
+import type { DownloadCallOptions } from './download';
 
 /**
  * The only layer over the device's files. Names are relative to the current root:
@@ -29,8 +30,17 @@ export interface FileStore {
   deleteFile(name: string, shared?: boolean): Promise<void>;
   /** Downloads unless the file is already there (then resolves to nothing). */
   downloadFile(url: string, name: string, shared?: boolean): Promise<DownloadResult | undefined>;
-  /** Downloads to folder + name (root + name without a folder), replacing the file on success. */
-  downloadNewFile(url: string, name: string, folder?: string, shared?: boolean): Promise<DownloadResult>;
+  /**
+   * Downloads to folder + name (root + name without a folder), replacing the file on success.
+   * A reply that is not the file (redirected, an HTML page, cut short) rejects and keeps the old one.
+   */
+  downloadNewFile(
+    url: string,
+    name: string,
+    folder?: string,
+    shared?: boolean,
+    options?: DownloadCallOptions,
+  ): Promise<DownloadResult>;
   movePhotoFile(name: string): Promise<string>;
   moveDrawnPhotoFile(name: string): Promise<string>;
   moveDocumentFile(name: string): Promise<string>;

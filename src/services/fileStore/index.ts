@@ -1,6 +1,7 @@
 export { createFileStore, type FileStoreOptions } from './createFileStore';
 export type { FileStore } from './fileStore.types';
 export * from './folders';
-export { UnsafeFileNameError, isUnsafeFileNameError, unsafeNameReason } from './safeName';
+export { UnsafeFileNameError, assertServerKey, isUnsafeFileNameError, unsafeNameReason } from './safeName';
 export { MalformedFileError } from './drawingFiles';
-export { isSuccessStatus } from './download';
+export { isSuccessStatus, type DownloadCallOptions } from './download';
+export { DownloadRefusedError } from './downloadCheck';

@@ -1,5 +1,6 @@
 // The one check every file name from outside input passes before it becomes a
 // path: server keys, tile keys, logo names, picker names, drawing ids.
+import { SERVER_DATA_FOLDER } from './folders';
 
 export class UnsafeFileNameError extends Error {
   readonly fileName: string;
@@ -39,6 +40,20 @@ export function assertSafeFolderName(name: string): void {
 export function joinSafe(folder: string, name: string): string {
   assertSafeName(name);
   return folder + name;
+}
+
+/** Folders of a user folder that hold the app's own files, never a server's key. */
+const RESERVED_USER_FOLDERS: readonly string[] = [SERVER_DATA_FOLDER.toLowerCase()];
+
+/**
+ * Throws `UnsafeFileNameError` unless a key from a server's file list may be written
+ * in a user folder: it stays inside the folder, and it does not fall in a folder the
+ * app keeps its own files in (a file system may ignore case, so neither does this).
+ */
+export function assertServerKey(key: string): void {
+  assertSafeName(key);
+  const first = key.split('/')[0]?.trim().toLowerCase() ?? '';
+  if (RESERVED_USER_FOLDERS.includes(first)) throw new UnsafeFileNameError(key, 'a folder of the app');
 }
 
 export function isUnsafeFileNameError(error: unknown): error is UnsafeFileNameError {

@@ -148,6 +148,35 @@ describe('postFile', () => {
     expect(Buffer.compare(parts[0]?.content ?? Buffer.alloc(0), Buffer.from(bytes))).toBe(0);
   });
 
+  it('tells a followed redirect, the media type and the parsed body of the reply', async () => {
+    const s = await serve((req, res) => {
+      if (req.url === '/media/raw') {
+        res.writeHead(302, { Location: '/portal' });
+        res.end();
+      } else if (req.url === '/portal') {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end('<html>Sign in</html>');
+      } else sendJson(res, 200, { key: 'a.jpg', size: 1 });
+    });
+    const file = {
+      fieldName: 'file',
+      fileName: 'a.jpg',
+      contentType: 'image/jpeg',
+      bytes: new Uint8Array(1),
+    };
+    expect(await client.postFile(`${s.origin}/media/raw`, file)).toEqual({
+      status: 200,
+      redirected: true,
+      contentType: 'text/html',
+      data: '<html>Sign in</html>',
+    });
+    expect(await client.postFile(`${s.origin}/other`, file)).toMatchObject({
+      redirected: false,
+      contentType: 'application/json',
+      data: { key: 'a.jpg', size: 1 },
+    });
+  });
+
   it('rejects an error reply with its status', async () => {
     const s = await serve((_req, res) => {
       res.statusCode = 413;

@@ -25,8 +25,19 @@ export interface HttpClient {
   postJson<T = unknown>(url: string, body: unknown, options?: RequestOptions): Promise<HttpReply<T>>;
   /** GETs `url` and resolves to the parsed reply; an empty reply gives null. */
   getJson<T = unknown>(url: string, options?: RequestOptions): Promise<HttpReply<T>>;
-  /** POSTs one file as a multipart form; the reply's body is not interpreted. */
-  postFile(url: string, file: FilePart, options?: RequestOptions): Promise<{ status: number }>;
+  /** POSTs one file as a multipart form; says where the reply came from and what it holds. */
+  postFile(url: string, file: FilePart, options?: RequestOptions): Promise<FileReply>;
+}
+
+/** The reply to a file upload. */
+export interface FileReply {
+  status: number;
+  /** True when a redirect was followed, so the reply is not from the address posted to. */
+  redirected: boolean;
+  /** The reply's media type, lower case and without parameters; empty when none was given. */
+  contentType: string;
+  /** The body, parsed when it was JSON, else its text (null when empty). */
+  data: unknown;
 }
 
 export interface HttpClientConfig {
@@ -152,12 +163,13 @@ export function createHttpClient(config: HttpClientConfig): HttpClient {
     async postFile(url: string, file: FilePart, options: RequestOptions = {}) {
       const form = buildMultipartBody([file]);
       const headers = { ...toHeaders(options.headers), 'Content-Type': form.contentType };
-      const reply = await send(url, { method: 'POST', headers, body: form.body }, options, async (res) => {
-        // Drained so the connection can be used again; the content does not matter.
-        await res.arrayBuffer();
-        return null;
-      });
-      return { status: reply.status };
+      const reply = await send(url, { method: 'POST', headers, body: form.body }, options, async (res) => ({
+        redirected: res.redirected,
+        contentType: (res.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '',
+        data: parseBody(await res.text()),
+      }));
+      const read = reply.data as Omit<FileReply, 'status'>;
+      return { status: reply.status, ...read };
     },
   };
 }

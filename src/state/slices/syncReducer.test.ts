@@ -43,6 +43,25 @@ describe('syncReducer', () => {
       },
     ],
     [
+      'a down-sync that ended with files missing says how many',
+      [{ type: t.DOWN_SYNC_REQUEST }, { type: t.DOWN_SYNC_SUCCESS, failedDownloads: 3 }],
+      { isSyncing: false, success: true, progressText: 'Sync complete, 3 files could not be downloaded' },
+    ],
+    [
+      'one missing file is named in the singular',
+      [{ type: t.DOWN_SYNC_REQUEST }, { type: t.DOWN_SYNC_SUCCESS, failedDownloads: 1 }],
+      { success: true, progressText: 'Sync complete, 1 file could not be downloaded' },
+    ],
+    [
+      'the next sync clears the missing count',
+      [
+        { type: t.DOWN_SYNC_SUCCESS, failedDownloads: 2 },
+        { type: t.DOWN_SYNC_REQUEST },
+        { type: t.DOWN_SYNC_SUCCESS, failedDownloads: 0 },
+      ],
+      { success: true, progressText: null },
+    ],
+    [
       'a failure',
       [{ type: t.DOWN_SYNC_REQUEST }, { type: t.DOWN_SYNC_FAILURE, error: new Error('Timed out') }],
       {

@@ -33,7 +33,7 @@ export interface SyncState {
 export type SyncAction =
   | { type: typeof DOWN_SYNC_REQUEST }
   | { type: typeof UP_SYNC_REQUEST }
-  | { type: typeof DOWN_SYNC_SUCCESS }
+  | { type: typeof DOWN_SYNC_SUCCESS; failedDownloads?: number }
   | { type: typeof UP_SYNC_SUCCESS }
   | { type: typeof DOWN_SYNC_FAILURE; error?: unknown }
   | { type: typeof UP_SYNC_FAILURE; error?: unknown }
@@ -59,6 +59,12 @@ export const initialSyncState: SyncState = {
   failedImageUpSyncs: 0,
 };
 
+/** What a down-sync that ended with files missing says in place of plain success. */
+function missingFilesText(failed: unknown): string | null {
+  if (typeof failed !== 'number' || !Number.isInteger(failed) || failed <= 0) return null;
+  return `Sync complete, ${failed} ${failed === 1 ? 'file' : 'files'} could not be downloaded`;
+}
+
 /** Progress of the up-sync and down-sync as the Sync screen shows it. */
 export function syncReducer(state: SyncState = initialSyncState, incoming: UnknownAction): SyncState {
   const action = incoming as SyncAction;
@@ -77,6 +83,13 @@ export function syncReducer(state: SyncState = initialSyncState, incoming: Unkno
         failedImageUpSyncs: action.type === UP_SYNC_REQUEST ? 0 : state.failedImageUpSyncs,
       };
     case DOWN_SYNC_SUCCESS:
+      return {
+        ...state,
+        isSyncing: false,
+        progress: null,
+        progressText: missingFilesText(action.failedDownloads),
+        success: true,
+      };
     case UP_SYNC_SUCCESS:
       return { ...state, isSyncing: false, progress: null, progressText: null, success: true };
     case DOWN_SYNC_FAILURE:

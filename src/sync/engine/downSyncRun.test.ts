@@ -177,6 +177,24 @@ describe('down-sync', () => {
     expect(userFiles()).toEqual(['broken.jpg', 'fine.jpg', 'ts/mobile/0/0.jpg']);
   });
 
+  it('says how many files are missing at the end, and the next down-sync fetches them', async () => {
+    standIn.fileStatus.set('/files/broken.jpg', 500);
+    standIn.portalFiles.add('/raw/plan.pdf');
+    standIn.downReply = reply({ fileList: ['broken.jpg', 'plan.pdf', 'fine.jpg'] });
+    await runDownSync(engine.ctx, args());
+    expect(engine.actions.at(-1)).toEqual({ type: DOWN_SYNC_SUCCESS, failedDownloads: 2 });
+    expect(engine.store.getState().syncReducer).toMatchObject({
+      success: true,
+      progressText: 'Sync complete, 2 files could not be downloaded',
+    });
+
+    standIn.fileStatus.clear();
+    standIn.portalFiles.clear();
+    await runDownSync(engine.ctx, args());
+    expect(userFiles()).toEqual(['broken.jpg', 'fine.jpg', 'plan.pdf']);
+    expect(engine.store.getState().syncReducer).toMatchObject({ success: true, progressText: null });
+  });
+
   it('gives up on a download that hangs and goes on with its lane', async () => {
     standIn.hangFiles.add('/files/hangs.jpg');
     engine.ctx.downloadTimeoutMs = 100;
@@ -188,6 +206,39 @@ describe('down-sync', () => {
     expect(userFiles()).toEqual(others);
     expect(engine.logs.some((line) => line[0] === 'Failed to download hangs.jpg - ')).toBe(true);
   });
+
+  it('aborts a download at its time-out, so it holds no connection', async () => {
+    standIn.hangFiles.add('/files/hangs.jpg');
+    engine.ctx.downloadTimeoutMs = 100;
+    standIn.downReply = reply({ fileList: ['hangs.jpg', 'fine.jpg'] });
+    await runDownSync(engine.ctx, args());
+    await expect.poll(() => standIn.abortedFiles).toEqual(['/files/hangs.jpg']);
+    expect(userFiles()).toEqual(['fine.jpg']);
+  });
+
+  it.each([
+    ['a portal page answering with 200', 'portalFiles'],
+    ['a redirect to a portal page', 'redirectFiles'],
+  ] as const)(
+    'keeps no file for %s, keeps the one held before, and fetches it next time',
+    async (_, fault) => {
+      await engine.putFile('plan.pdf', 'the old plan');
+      standIn[fault].add('/files/photo.jpg');
+      standIn[fault].add('/raw/ts/mobile/0/0.jpg');
+      standIn[fault].add('/raw/plan.pdf');
+      const lists = { fileList: ['photo.jpg', 'plan.pdf'], tileList: ['ts/mobile/0/0.jpg'] };
+      standIn.downReply = reply(lists);
+      await runDownSync(engine.ctx, args());
+      expect(userFiles()).toEqual(['plan.pdf']);
+      expect(await engine.readFile('plan.pdf')).toBe('the old plan');
+      expect(engine.logs.some((line) => line[0] === 'Failed to download photo.jpg - ')).toBe(true);
+
+      standIn[fault].clear();
+      await runDownSync(engine.ctx, args());
+      expect(userFiles()).toEqual(['photo.jpg', 'plan.pdf', 'ts/mobile/0/0.jpg']);
+      expect(await engine.readFile('photo.jpg')).toBe(contentOf('/files/photo.jpg').toString());
+    },
+  );
 
   it('counts keys the file layer refuses as done and writes nothing outside the folder', async () => {
     standIn.downReply = reply({
@@ -205,6 +256,23 @@ describe('down-sync', () => {
     expect(engine.files().filter((f) => !f.startsWith('persistStore/'))).toEqual([`${SUFFIX}/ok.jpg`]);
     expect(standIn.downloads).toEqual(['/files/ok.jpg?width=800']);
   });
+
+  it.each(['server-data/drawing-12/drawing.json', 'Server-Data/drawing-12/pinAnswers.json', 'server-data'])(
+    "refuses the key %j inside the drawing files' folder and keeps the drawing file",
+    async (key) => {
+      const meta = { drawingID: 12, pins: [{ id: 1 }], pinHistories: [], drawingZones: [], pinAnswers: [] };
+      standIn.downReply = reply({ drawings: [{ id: 12 }], drawingMeta: [meta], fileList: [key, 'ok.jpg'] });
+      await runDownSync(engine.ctx, args());
+      expect(engine.store.getState().syncReducer).toMatchObject({ success: true, fileDownloadsLeft: 0 });
+      expect(standIn.downloads).toEqual(['/files/ok.jpg?width=800']);
+      expect(JSON.parse((await engine.readFile('server-data/drawing-12/drawing.json')) ?? '')).toEqual({
+        pins: [{ id: 1 }],
+        pinHistories: [],
+        drawingZones: [],
+      });
+      expect(engine.logs.some((line) => line[0] === `Failed to download ${key} - `)).toBe(true);
+    },
+  );
 
   it('spares queued images, queued documents and O&M files even when the caller passed no lists', async () => {
     for (const name of ['queued.jpg', 'queued.pdf', 'om/version.pdf', 'stale.jpg', 'old/stale.pdf'])

@@ -93,7 +93,8 @@ export async function runDownSync(
 
     const bases = ctx.endpoints;
     ctx.log('downloading files');
-    await downloadKeys(ctx, {
+    let failedDownloads = 0;
+    failedDownloads += await downloadKeys(ctx, {
       folder,
       keys: files,
       address: (key) => fileAddress(bases, key),
@@ -105,7 +106,7 @@ export async function runDownSync(
       ctx.dispatch(setFileUnzipsLeft(tilesLeft));
     };
     ctx.log('downloading tile sets');
-    await downloadKeys(ctx, {
+    failedDownloads += await downloadKeys(ctx, {
       folder,
       keys: tilesets,
       address: (key) => tileAddress(bases, key),
@@ -113,7 +114,7 @@ export async function runDownSync(
       failurePrefix: 'Failed to download tileset ',
     });
     ctx.log('downloading tiles');
-    await downloadKeys(ctx, {
+    failedDownloads += await downloadKeys(ctx, {
       folder,
       keys: tiles,
       address: (key) => tileAddress(bases, key),
@@ -134,7 +135,7 @@ export async function runDownSync(
     if (args.latestDrawingID !== null && args.latestDrawingID !== undefined) {
       hooks.reloadDrawing?.(args.latestDrawingID);
     }
-    ctx.dispatch(downSyncSuccess());
+    ctx.dispatch(downSyncSuccess(failedDownloads));
   } catch (error) {
     ctx.log('down-sync failed - ', failureMessage(error));
     ctx.dispatch(downSyncFailure(syncFailureText(error)));

@@ -1,4 +1,4 @@
-import { isSuccessStatus, type FileStore } from '../../services/fileStore';
+import { assertServerKey, isSuccessStatus, type FileStore } from '../../services/fileStore';
 import type { SyncContext } from './context';
 import { runInLanes, TRANSFER_LANES } from './lanes';
 import { failureMessage } from './syncMessages';
@@ -11,16 +11,26 @@ export class DownloadTimeoutError extends Error {
 }
 
 /**
- * The download, or a failure once `ms` have passed: a download that hangs must not stop
- * its lane for good. One that finishes later still replaces its file whole.
+ * Runs `work` with a signal that is aborted once `ms` have passed, and fails then even
+ * if the work does not stop by itself: a download that hangs must neither stop its lane
+ * nor hold one of the few connections the browser allows to a host.
  */
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  if (ms <= 0) return work;
+async function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
+  if (ms <= 0) return work(controller.signal);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new DownloadTimeoutError(ms)), ms);
+    timer = setTimeout(() => {
+      const error = new DownloadTimeoutError(ms);
+      controller.abort(error);
+      reject(error);
+    }, ms);
   });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+  try {
+    return await Promise.race([work(controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export interface DownloadJob {
@@ -36,25 +46,34 @@ export interface DownloadJob {
 
 /**
  * Downloads each key to its path in the folder, in lanes, replacing what is there only
- * when the download succeeds. A failure (no reply, an error status, a key the file layer
- * refuses) is logged and counted as done; the file is fetched again by a later run.
+ * when the download succeeds. A failure (no reply, an error status, a reply that is not
+ * the file, a key that climbs out of the folder or into the app's own folders) is logged
+ * and counted as done; the file is fetched again by a later run. Resolves to the number
+ * of keys that got no file.
  */
-export async function downloadKeys(ctx: SyncContext, job: DownloadJob): Promise<void> {
+export async function downloadKeys(ctx: SyncContext, job: DownloadJob): Promise<number> {
   let left = job.keys.length;
+  let failed = 0;
   await runInLanes(job.keys, TRANSFER_LANES, async (key) => {
     try {
+      assertServerKey(key);
       const result = await withTimeout(
-        job.folder.downloadNewFile(job.address(key), key),
+        (signal) => job.folder.downloadNewFile(job.address(key), key, undefined, false, { signal }),
         ctx.downloadTimeoutMs,
       );
-      if (!isSuccessStatus(result.status)) ctx.log(`${job.failurePrefix}${key} - `, `HTTP ${result.status}`);
+      if (!isSuccessStatus(result.status)) {
+        failed += 1;
+        ctx.log(`${job.failurePrefix}${key} - `, `HTTP ${result.status}`);
+      }
     } catch (error) {
+      failed += 1;
       ctx.log(`${job.failurePrefix}${key} - `, failureMessage(error));
     } finally {
       left -= 1;
       job.onLeft(left);
     }
   });
+  return failed;
 }
 
 /** The keys of `list` not in the inventory, each once. */

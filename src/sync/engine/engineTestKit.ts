@@ -1,6 +1,7 @@
 // What the engine's tests share: a small stand-in for the operative, media and file
 // services on 127.0.0.1, the test kit's persisted store over test services pointed at it,
 // and a sync context.
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { UnknownAction } from 'redux';
 import type { MemoryFileSystem } from '../../platform/fileSystem.memory';
@@ -32,6 +33,12 @@ import { createSyncRunner } from './syncRunner';
 export const SUFFIX = '_1_10_20';
 export const OTHER_SUFFIX = '_1_11_21';
 
+/**
+ * What can answer an upload in place of the media service: a portal page with 200, a
+ * redirect to it, or a receipt for another name, another size or another hash.
+ */
+export type MediaFault = 'portal' | 'redirect' | 'otherKey' | 'otherSize' | 'otherHash';
+
 export interface StandIn {
   server: TestServer;
   origin: string;
@@ -42,8 +49,16 @@ export interface StandIn {
   downStatus: number;
   /** Media upload names answered with a 500. */
   failUploads: Set<string>;
+  /** How every upload is answered in place of the media service's receipt, while set. */
+  mediaFault: MediaFault | null;
   /** File paths that are never answered. */
   hangFiles: Set<string>;
+  /** File paths whose request the app gave up on before any reply was sent. */
+  abortedFiles: string[];
+  /** File paths answered 200 with a captive portal's HTML page. */
+  portalFiles: Set<string>;
+  /** File paths redirected to the portal's page. */
+  redirectFiles: Set<string>;
   /** File paths (after /files/ or /raw/) answered with this status. */
   fileStatus: Map<string, number>;
   /** Every upload received: name, type and bytes. */
@@ -54,6 +69,9 @@ export interface StandIn {
   holdPosts: Promise<void> | null;
   requestsTo(path: string): SeenRequest[];
 }
+
+/** What a captive portal or a hotel's wi-fi answers in place of the service. */
+export const PORTAL_PAGE = '<!doctype html><html><body>Sign in to the wi-fi</body></html>';
 
 /** The bytes the stand-in serves for a file path. */
 export function contentOf(path: string): Buffer {
@@ -68,8 +86,12 @@ export async function startStandIn(): Promise<StandIn> {
     downReply: { drawingMeta: [], drawings: [] },
     downStatus: 200,
     failUploads: new Set<string>(),
+    mediaFault: null,
     fileStatus: new Map<string, number>(),
     hangFiles: new Set<string>(),
+    abortedFiles: [],
+    portalFiles: new Set<string>(),
+    redirectFiles: new Set<string>(),
     uploads: [],
     downloads: [],
     holdPosts: null,
@@ -92,14 +114,50 @@ export async function startStandIn(): Promise<StandIn> {
         reply(res, 500, null);
         return;
       }
+      if (state.mediaFault === 'portal') {
+        res.writeHead(200, { 'Content-Type': 'text/html' });
+        res.end(PORTAL_PAGE);
+        return;
+      }
+      if (state.mediaFault === 'redirect') {
+        res.writeHead(302, { Location: '/portal' });
+        res.end();
+        return;
+      }
+      const receipt = {
+        key: part.fileName,
+        size: part.content.length,
+        sha256: createHash('sha256').update(part.content).digest('hex'),
+      };
+      if (state.mediaFault === 'otherKey') receipt.key = `other-${part.fileName}`;
+      if (state.mediaFault === 'otherSize') receipt.size += 1;
+      if (state.mediaFault === 'otherHash') receipt.sha256 = createHash('sha256').update('x').digest('hex');
       state.uploads.push({ ...part, headers: request.headers });
-      reply(res, 200, { ok: true });
+      reply(res, 200, receipt);
     } else if (request.method === 'GET' && (path.startsWith('/files/') || path.startsWith('/raw/'))) {
       state.downloads.push(request.url);
-      if (state.hangFiles.has(path)) return;
+      if (state.hangFiles.has(path)) {
+        res.on('close', () => {
+          if (!res.writableEnded) state.abortedFiles.push(path);
+        });
+        return;
+      }
+      if (state.redirectFiles.has(path)) {
+        res.writeHead(302, { Location: '/portal' });
+        res.end();
+        return;
+      }
+      if (state.portalFiles.has(path)) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(PORTAL_PAGE);
+        return;
+      }
       const status = state.fileStatus.get(path) ?? 200;
       res.statusCode = status;
       res.end(status === 200 ? contentOf(path) : 'error page');
+    } else if (request.method === 'GET' && path === '/portal') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(PORTAL_PAGE);
     } else {
       reply(res, 404, null);
     }

@@ -229,6 +229,32 @@ describe('up-sync', () => {
     expect(counts).toEqual([3, 2, 1, 0]);
   });
 
+  it.each([
+    ['a portal page answering with 200', 'portal'],
+    ['a redirect to a portal page', 'redirect'],
+    ['a receipt for another file', 'otherKey'],
+    ['a receipt of another size', 'otherSize'],
+    ['a receipt of another hash', 'otherHash'],
+  ] as const)('keeps a photo queued when %s answers, and the next up-sync delivers it', async (_, fault) => {
+    queueImage(engine, 'photo.jpg');
+    queueDocument(engine, 'form.pdf');
+    await engine.putFile('photo.jpg', 'bytes of photo.jpg');
+    await engine.putFile('form.pdf', 'bytes of form.pdf');
+    standIn.mediaFault = fault;
+    await runUpSync(engine.ctx, argsFor());
+    expect(Object.keys(engine.slice().clientImages)).toEqual(['photo.jpg']);
+    expect(Object.keys(engine.slice().clientDocuments)).toEqual(['form.pdf']);
+    expect(engine.store.getState().syncReducer).toMatchObject({ success: true, failedImageUpSyncs: 2 });
+    expect(engine.logs.some((line) => line[0] === 'Failed to upload photo.jpg - ')).toBe(true);
+
+    standIn.mediaFault = null;
+    standIn.uploads.length = 0;
+    await runUpSync(engine.ctx, argsFor());
+    expect(engine.slice().clientImages).toEqual({});
+    expect(engine.slice().clientDocuments).toEqual({});
+    expect(standIn.uploads.map((u) => u.fileName).sort()).toEqual(['form.pdf', 'photo.jpg']);
+  });
+
   it('counts an upload whose success reply is cut off as uploaded, so the next up-sync does not send it again', async () => {
     const media = await startTestServer((_request, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });

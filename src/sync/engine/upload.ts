@@ -1,7 +1,7 @@
 import { isSuccessStatus, type FileStore } from '../../services/fileStore';
 import { companyDataOf } from '../../state/companyData/companyDataOf';
 import type { FilePart } from '../../services/http/multipart';
-import type { HeaderValues } from '../../services/http/httpClient';
+import type { FileReply, HeaderValues } from '../../services/http/httpClient';
 import { isHttpError } from '../../services/http/httpError';
 import { setDocumentsLeft } from '../../state/actions/sync/setDocumentsLeft';
 import { setImagesLeft } from '../../state/actions/sync/setImagesLeft';
@@ -11,6 +11,7 @@ import { upSyncImageSuccess } from '../../state/actions/sync/upSyncImageSuccess'
 import type { SyncContext } from './context';
 import { runInLanes, TRANSFER_LANES } from './lanes';
 import { failureMessage } from './syncMessages';
+import { UploadNotAcceptedError, uploadReplyProblem } from './uploadReply';
 
 export type UploadKind = 'image' | 'document';
 
@@ -44,7 +45,9 @@ function isStillQueued(ctx: SyncContext, suffix: string, kind: UploadKind, name:
 
 /**
  * Posts one file to the media service. A reply with a success status means the file is up,
- * even when its body breaks off afterwards: such a file must not be sent again.
+ * even when its body breaks off afterwards: such a file must not be sent again. A success
+ * that is not the media service's own (redirected, a web page, another file's key, size or
+ * hash) fails, so the file stays queued.
  */
 async function postUpload(
   ctx: SyncContext,
@@ -52,12 +55,15 @@ async function postUpload(
   file: FilePart,
   headers: HeaderValues,
 ): Promise<void> {
+  let reply: FileReply;
   try {
-    await ctx.http.postFile(url, file, { headers, timeoutMs: ctx.uploadTimeoutMs });
+    reply = await ctx.http.postFile(url, file, { headers, timeoutMs: ctx.uploadTimeoutMs });
   } catch (error) {
     if (isHttpError(error) && error.status !== null && isSuccessStatus(error.status)) return;
     throw error;
   }
+  const problem = await uploadReplyProblem(reply, file);
+  if (problem !== null) throw new UploadNotAcceptedError(file.fileName, problem);
 }
 
 /**

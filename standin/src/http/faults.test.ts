@@ -40,6 +40,14 @@ describe('fault switches', () => {
     expect((await s.call('POST', '/op/sync/down/11', { token, json: {} })).status).toBe(200);
   });
 
+  it("answers 200 with a captive portal's HTML page in place of the service", async () => {
+    await s.control('POST', '/__control/faults', { method: 'POST', path: '/media/raw', action: 'portal' });
+    const r = await s.call('POST', '/media/raw', { json: {} });
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(r.bytes.toString()).toMatch(/^<!doctype html>/);
+  });
+
   it('holds a request without an answer', async () => {
     await s.control('POST', '/__control/faults', { path: '/op/connectiontest', action: 'hang' });
     await expect(

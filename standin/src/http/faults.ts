@@ -3,14 +3,19 @@ import { badRequest } from './errors.ts';
 /**
  * Fault switches for tests: the next N requests to a path answer a given status,
  * hang, lose their connection before the request takes effect or half way through the
- * reply, or are slowed down.
+ * reply, are slowed down, or are answered 200 with a captive portal's page.
  */
 export type FaultAction =
   | { type: 'status'; status: number; body?: unknown }
   | { type: 'hang' }
   | { type: 'close' }
   | { type: 'drop' }
-  | { type: 'delay'; ms: number };
+  | { type: 'delay'; ms: number }
+  | { type: 'portal' };
+
+/** What a captive portal or a hotel's wi-fi answers in place of the service. */
+export const PORTAL_PAGE =
+  '<!doctype html><html><head><title>Wi-Fi</title></head><body>Sign in to use the wi-fi.</body></html>';
 
 export interface FaultRule {
   id: number;
@@ -104,6 +109,9 @@ function parseFaultRule(input: unknown, id: number): FaultRule {
     case 'drop':
       action = { type: 'drop' };
       break;
+    case 'portal':
+      action = { type: 'portal' };
+      break;
     case 'delay': {
       const ms = o.ms;
       if (typeof ms !== 'number' || ms < 0 || ms > 600_000) errors.ms = ['ms must be between 0 and 600000.'];
@@ -111,7 +119,7 @@ function parseFaultRule(input: unknown, id: number): FaultRule {
       break;
     }
     default:
-      errors.action = ['action must be one of "status", "hang", "close", "drop", "delay".'];
+      errors.action = ['action must be one of "status", "hang", "close", "drop", "delay", "portal".'];
   }
   if (Object.keys(errors).length > 0 || !action || typeof path !== 'string') throw badRequest(errors);
   return { id, method, path, remaining, action, hits: 0 };

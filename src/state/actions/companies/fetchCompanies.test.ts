@@ -84,6 +84,25 @@ describe('fetchCompanies', () => {
     expect((await kit.services.fileStore.getFileInfo('gone.png', true)).exists).toBe(false);
   });
 
+  it('shows a text that is not text as empty, and makes no slice for an id that is not a whole number', async () => {
+    const kit = await kitWith(
+      companiesReply([
+        { id: 3, name: { first: 'A' }, logoFile: ['x.png'], colourCode: 12, isTarnwickLogoDark: true },
+        { id: 2.5, name: 'Half' },
+        { id: 'x', name: 'Text id' },
+        company(8),
+      ]),
+    );
+    await kit.store.dispatch(fetchCompanies(USER_ID, true, 5));
+
+    const companies = getCompanies(kit.store.getState());
+    expect(companies.map((c) => c.id)).toEqual([3, 8]);
+    expect(companies[0]).toMatchObject({ id: 3, name: '', logoFile: null, colourCode: null });
+    expect(companies[0]?.isTarnwickLogoDark).toBe(true);
+    expect(Object.keys(kit.store.asyncReducers).sort()).toEqual(['_7_5_3', '_7_5_8']);
+    expect(kit.requests.map((r) => r.url)).toEqual([`${OP_URL}/companies`]);
+  });
+
   it('fetches no logo with logos off', async () => {
     const kit = await kitWith(companiesReply([company(1, { logoFile: 'a.png' })]));
     await kit.store.dispatch(fetchCompanies(USER_ID, false, 5));

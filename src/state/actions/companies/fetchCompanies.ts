@@ -6,6 +6,7 @@ import { injectReducer } from '../../store/storeHolder';
 import type { AppThunk } from '../../types';
 import { linkageKey } from '../../users/userSelectors';
 import { downloadLogos } from './downloadLogos';
+import { companyOf } from './replyRecords';
 import { fetchCompaniesFailure, type FetchCompaniesFailureAction } from './fetchCompaniesFailure';
 import { fetchCompaniesRequest } from './fetchCompaniesRequest';
 import { fetchCompaniesSuccess, type FetchCompaniesSuccessAction } from './fetchCompaniesSuccess';
@@ -14,16 +15,13 @@ export const MALFORMED_COMPANIES_MESSAGE = 'The company list could not be read.'
 
 class MalformedReplyError extends Error {}
 
-function isCompany(value: unknown): value is Company {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { id?: unknown }).id;
-  return typeof id === 'number' && Number.isFinite(id);
-}
-
-/** The reply's companies; a reply that is not a list cannot be used. Records without an id are left out. */
+/**
+ * The reply's companies; a reply that is not a list cannot be used. Records without a
+ * whole-number id are left out, and texts that are not text are read as empty.
+ */
 function companiesOf(reply: unknown): Company[] {
   if (!Array.isArray(reply)) throw new MalformedReplyError(MALFORMED_COMPANIES_MESSAGE);
-  return reply.filter(isCompany);
+  return reply.map(companyOf).filter((record): record is Company => record !== null);
 }
 
 /**

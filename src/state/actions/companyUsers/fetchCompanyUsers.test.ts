@@ -44,6 +44,23 @@ describe('fetchCompanyUsers', () => {
     expect(getCompanyUsersIsFetching(kit.store.getState())).toBe(false);
   });
 
+  it('shows a name that is not text as empty and leaves out a company id that is not a whole number', async () => {
+    const kit = await kitWith(() => ({
+      status: 200,
+      body: [
+        { companyID: 11, companyName: { evil: true }, companyLogoFile: { a: 1 }, type: 50 },
+        { companyID: 1.5, companyName: 'Half', type: 50 },
+        { companyID: '12', companyName: 'Twelve', type: 75 },
+      ],
+    }));
+    await kit.store.dispatch(fetchCompanyUsers());
+    const map = getAllCompanyUsers(kit.store.getState());
+    expect(Object.keys(map)).toEqual(['11', '12']);
+    expect(map['11']).toMatchObject({ companyID: 11, companyName: '', companyLogoFile: null, type: 50 });
+    expect(map['12']?.companyName).toBe('Twelve');
+    expect(kit.requests.map((r) => r.url)).toEqual([`${AUTH_URL}/companyusers`]);
+  });
+
   it('downloads the linkage logos into shared/ and ignores a failed one', async () => {
     const kit = await kitWith(
       () => ({ status: 200, body: [linkage(11, 75, 'n.png'), linkage(12, 50, 'h.png')] }),

@@ -4,29 +4,12 @@ import type { CompanyUser } from '../../records';
 import type { AppThunk } from '../../types';
 import { authorizedHeaders } from '../../authorizedHeaders';
 import { downloadLogos } from '../companies/downloadLogos';
+import { companyUserOf } from '../companies/replyRecords';
 import { fetchCompanyUsersFailure } from './fetchCompanyUsersFailure';
 import { fetchCompanyUsersRequest } from './fetchCompanyUsersRequest';
 import { fetchCompanyUsersSuccess } from './fetchCompanyUsersSuccess';
 
 export const MALFORMED_COMPANY_USERS_MESSAGE = 'The list of company users could not be read.';
-
-function asNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/**
- * One record of the reply with its `type` (and a company id sent as text) read as a number;
- * null for a record without a usable company id.
- */
-function companyUserOf(value: unknown): CompanyUser | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  const companyID = asNumber(record.companyID);
-  if (!Number.isFinite(companyID)) return null;
-  return { ...(record as unknown as CompanyUser), companyID, type: asNumber(record.type) };
-}
 
 function companyUsersOf(reply: unknown): CompanyUser[] {
   if (!Array.isArray(reply)) throw new Error(MALFORMED_COMPANY_USERS_MESSAGE);
