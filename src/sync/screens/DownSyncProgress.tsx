@@ -19,6 +19,8 @@ export interface DownSyncProgressProps extends DocumentResponseProps {
   fileUnzipsLeft?: number;
   syncSuccess?: boolean;
   error?: string | null;
+  /** Said in place of the plain end text (a down-sync that ended with files missing). */
+  completeText?: string | null;
   closeModal: () => void;
 }
 
@@ -31,6 +33,7 @@ export default function DownSyncProgress(props: DownSyncProgressProps) {
     fileUnzipsLeft = 0,
     syncSuccess,
     error,
+    completeText,
     closeModal,
     fromDocumentResponse = false,
   } = props;
@@ -57,7 +60,7 @@ export default function DownSyncProgress(props: DownSyncProgressProps) {
       {!hasEnded(outcome) && <Working />}
       {succeeded && !fromDocumentResponse && (
         <>
-          <CompleteText />
+          <CompleteText text={completeText} />
           <CloseButton onPress={closeModal} />
         </>
       )}

@@ -11,6 +11,7 @@ import {
   getLastDownSynced,
   getSyncDataSuccess,
   getSyncError,
+  getSyncProgressText,
   getSyncingData,
   getSyncSuccess,
   getUpSyncCount,
@@ -51,6 +52,7 @@ export default function SyncScreen({ navigation, route }: SyncScreenProps) {
   const fileUnzipsLeft = useSelector(getFileUnzipsLeft);
   const error = useSelector(getSyncError);
   const failedImageUpSyncs = useSelector(getFailedImageUpSyncs);
+  const completeText = useSelector(getSyncProgressText);
 
   // When first shown only: a forced up-sync, and the expired mark.
   const opened = useRef<{ fromDocumentResponse?: boolean; expired?: boolean } | null>({
@@ -76,6 +78,7 @@ export default function SyncScreen({ navigation, route }: SyncScreenProps) {
         fileUnzipsLeft: 0,
         error: null,
         failedImageUpSyncs: 0,
+        completeText: null,
       }
     : {
         syncSuccess,
@@ -86,6 +89,7 @@ export default function SyncScreen({ navigation, route }: SyncScreenProps) {
         fileUnzipsLeft,
         error,
         failedImageUpSyncs,
+        completeText,
       };
 
   return (

@@ -39,6 +39,8 @@ export interface SyncViewProps extends DocumentResponseProps {
   fileUnzipsLeft?: number;
   error?: string | null;
   failedImageUpSyncs?: number;
+  /** How a finished down-sync ended when it is not plain success (files missing). */
+  completeText?: string | null;
   hasSyncedResponse?: Partial<HasSyncedResponse>;
   unsyncedUserData?: readonly DeviceUser[];
 
@@ -150,6 +152,7 @@ export default function SyncView(props: SyncViewProps) {
           fileUnzipsLeft={props.fileUnzipsLeft}
           syncSuccess={props.syncSuccess}
           error={props.error}
+          completeText={props.completeText}
           closeModal={closeModal}
           {...documentResponse}
         />

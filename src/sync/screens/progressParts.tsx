@@ -46,10 +46,11 @@ export function Working() {
   return <ActivityIndicator size="small" color={theme.grey} style={styles.working} testID="sync-working" />;
 }
 
-export function CompleteText() {
+/** The end of a sync: "Sync Complete!", or the given text when it ended with something missing. */
+export function CompleteText({ text }: { text?: string | null }) {
   return (
     <Text style={styles.complete} testID="sync-complete">
-      {SYNC_COMPLETE_TEXT}
+      {text ?? SYNC_COMPLETE_TEXT}
     </Text>
   );
 }

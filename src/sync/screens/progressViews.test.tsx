@@ -89,6 +89,16 @@ describe('SyncProgress', () => {
 });
 
 describe('DownSyncProgress', () => {
+  it.each([
+    [null, 'Sync Complete!'],
+    ['Sync complete, 2 files could not be downloaded', 'Sync complete, 2 files could not be downloaded'],
+  ])('a finished down-sync with end text %s says %s', (completeText, said) => {
+    render(
+      <DownSyncProgress syncDataSuccess syncSuccess completeText={completeText} closeModal={() => {}} />,
+    );
+    expect(screen.getByTestId('sync-complete').textContent).toBe(said);
+  });
+
   it('counts the files and the tiles left, the tiles orange only once the files are done', () => {
     const { rerender } = render(
       <DownSyncProgress syncDataSuccess fileDownloadsLeft={120} fileUnzipsLeft={64} closeModal={() => {}} />,
