@@ -17,6 +17,7 @@ import {
   expectFolderMatches,
   lastSeq,
   openSyncScreen,
+  unlock,
   pressSync,
   requestsSince,
   signInToSync,
@@ -484,6 +485,7 @@ test('a reload in the middle of a down-sync, then another down-sync, leaves a co
   const partial = await userFiles(page, KEY);
   expect(Object.keys(partial).length).toBeGreaterThan(30);
 
+  await unlock(page);
   await openSyncScreen(page);
   const reply = await downSyncToEnd(page);
   const files = await expectFolderMatches(page, request, KEY, reply);

@@ -97,7 +97,43 @@ export async function signInToSync(page: Page, user: DemoLogin): Promise<void> {
   await page.getByTestId('input-email').fill(user.email);
   await page.getByTestId('input-password').fill(DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
+  await setPasscodeIfAsked(page);
   await openSyncScreen(page);
+}
+
+const E2E_PASSCODE = '481526';
+
+/** After a reload the app starts locked: types the passcode that `setPasscodeIfAsked` set. */
+export async function unlock(page: Page): Promise<void> {
+  const lock = page.getByTestId('lock-screen').filter({ visible: true });
+  await expect(lock).toBeVisible({ timeout: 30_000 });
+  await expect(async () => {
+    await page
+      .getByTestId(/passcode-input$/)
+      .filter({ visible: true })
+      .first()
+      .click({ position: { x: 10, y: 10 }, timeout: 2000 });
+    await page.keyboard.type(E2E_PASSCODE);
+    await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** A new user sets a passcode before anything else; this sets one when the set-up is shown. */
+export async function setPasscodeIfAsked(page: Page): Promise<void> {
+  const setup = page.getByTestId('passcode-set').filter({ visible: true });
+  const dashboard = page.getByTestId('dashboard').filter({ visible: true });
+  await expect(setup.or(dashboard).first()).toBeVisible({ timeout: 30_000 });
+  if (!(await setup.isVisible())) return;
+  await expect(async () => {
+    await page
+      .getByTestId('passcode-passcode-input')
+      .filter({ visible: true })
+      .click({ position: { x: 10, y: 10 }, timeout: 2000 });
+    await page.keyboard.type(E2E_PASSCODE);
+    await expect(setup.locator('text=•')).toHaveCount(6, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await setup.getByTestId('passcode-set-button').click();
+  await expect(dashboard).toBeVisible();
 }
 
 /** From a main-stack screen with the application header: the sync icon. */

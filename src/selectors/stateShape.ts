@@ -3,5 +3,5 @@ export type { RootState } from '../state/types';
 export type { CompanyData } from '../state/companyData/companyData.types';
 export type { DeviceUser, JwtData } from '../state/users/users.types';
 export type { AnswerMap } from '../state/answerMap';
-export { getCurUser, getSuffix, getUser } from '../state/users/userSelectors';
+export { getCurUser, getIsPasscodeSet, getSuffix, getUser } from '../state/users/userSelectors';
 export { companyDataOf } from '../state/companyData/companyDataOf';

@@ -252,6 +252,21 @@ describe('upgrade prompts', () => {
   );
 
   it.each([
+    ['CompanyLogin ("Change Account")', ['CompanyLogin'], outOfDate],
+    ['Help of the sign-in stack', ['Help'], outOfDate],
+    ['ForgotPassword, with the daily reminder due', ['ForgotPassword'], { isLatestContainer: false }],
+  ] as [string, string[], StoreFacts][])(
+    'opens no Upgrade on the sign-in route %s reached after the Dashboard',
+    (_what, names, facts) => {
+      const run = afterDashboard([
+        { to: mainNav('Sites'), at: T0 + SECOND, facts: { isLatestContainer: true } },
+        { to: signInNav(...names), at: T0 + 2 * SECOND, facts },
+      ]).runs[1];
+      expect(run?.some((e) => e.kind === 'navigate' || e.kind === 'hasShownUpgrade')).toBe(false);
+    },
+  );
+
+  it.each([
     ['the app is the latest', { isLatestContainer: true, timeToShow: null }],
     ['no check has answered', { timeToShow: null }],
     ['nobody is logged in', { isLatestContainer: false, timeToShow: null, loggedIn: false }],

@@ -21,6 +21,7 @@ function isOneOf(routes: RouteSet, route: string | undefined): boolean {
 }
 
 const DASHBOARD: AppRouteName = 'Dashboard';
+const ROOT_SWITCH_SIGN_IN: AppRouteName = 'Root';
 /** Reaching one of these waits for the next arrival on the Dashboard. */
 const RESET_ROUTES: RouteSet = new Set<AppRouteName>(['Login', 'CompanySelection', 'DashCompanySelection']);
 /** No operative alert is fetched over these. */
@@ -107,6 +108,12 @@ function isDue(last: number | null, now: number, interval: number): boolean {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** Whether the root switch shows `Root`, the stack of the sign-in routes. */
+function isSignInShown(state: AnyState | undefined): boolean {
+  if (!state || state.routes.length === 0) return false;
+  return state.routes[state.index ?? state.routes.length - 1]?.name === ROOT_SWITCH_SIGN_IN;
+}
+
 /**
  * One run of the listener for a change from `previous` to `next` (navigation states) at `now`
  * (ms), reading the store's `state` as it stands.
@@ -161,7 +168,9 @@ export function handleNavigationChange(
   if (isBusy && facts.shouldFetchAppUpdate) effects.push({ kind: 'setShouldFetchAppUpdate', value: false });
   if (!isBusy && !facts.shouldFetchAppUpdate) effects.push({ kind: 'setShouldFetchAppUpdate', value: true });
 
-  const isOutOfDate = facts.isLoggedIn && facts.isLatestContainer === false;
+  // The sign-in stack ("Change Account", a re-login) is gone through to the end: Upgrade, a
+  // main-stack route, would take the user out of it half way.
+  const isOutOfDate = facts.isLoggedIn && facts.isLatestContainer === false && !isSignInShown(next);
   if (isOutOfDate && (facts.timeToShow === null || facts.timeToShow < nowSeconds)) {
     effects.push({ kind: 'hasShownUpgrade' });
     effects.push({ kind: 'navigate', name: 'Upgrade' });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAppLifecycle } from '../../platform/appState.memory';
 import { getIsLocked } from '../../state/users/userSelectors';
 import { lockState, SUFFIX, type LockStateOptions } from '../../test/fixtures/lockState';
+import type { RootState } from '../../state/types';
 import { makePreloadedStore } from '../../test/preloadedStore';
 import { renderWithRuntime } from '../../test/render';
 import { makeTestRuntime } from '../../test/runtime';
@@ -155,5 +156,27 @@ describe('lock after 30 minutes without a touch', () => {
     expect(vi.getTimerCount()).toBe(0);
     watcher.advance(2 * IDLE_LOCK_MS);
     expect(watcher.isLocked()).toBe(false);
+  });
+});
+
+describe('activity inside pop-ups', () => {
+  it('counts a touch inside a modal, drawn outside the screen, as activity', () => {
+    const runtime = makeTestRuntime({ now: () => Date.now() });
+    const store = makePreloadedStore({ services: runtime.services });
+    renderWithRuntime(
+      <InactivityLockWatcher route="Dashboard">
+        <Text>screen</Text>
+        <Modal visible transparent>
+          <Text testID="in-modal">dialog</Text>
+        </Modal>
+      </InactivityLockWatcher>,
+      { store, runtime },
+    );
+    act(() => void vi.advanceTimersByTime(IDLE_LOCK_MS - MINUTE));
+    fireEvent.mouseDown(screen.getByTestId('in-modal'));
+    act(() => void vi.advanceTimersByTime(2 * MINUTE));
+    expect(getIsLocked(store.getState())).toBe(false);
+    act(() => void vi.advanceTimersByTime(IDLE_LOCK_MS));
+    expect(getIsLocked(store.getState())).toBe(true);
   });
 });

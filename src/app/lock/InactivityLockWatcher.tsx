@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { AppStateStatus } from '../../platform/appState.types';
 import { setIsLocked } from '../../state/actions/lock/setIsLocked';
@@ -25,8 +25,8 @@ export interface InactivityLockWatcherProps {
 /**
  * Surrounds the whole navigation and locks the app: when it comes back from the background
  * more than 10 minutes after the last activity while the user has a passcode, and after 30
- * minutes without a touch (tested every 5 seconds; never while `Sync` is shown). Touches are
- * seen before the screens get them and are not taken from them.
+ * minutes without a touch (tested every 5 seconds; never while `Sync` is shown). Touches, in
+ * pop-ups as on the screens, are seen before the screens get them and are not taken from them.
  */
 export default function InactivityLockWatcher({ route, children }: InactivityLockWatcherProps) {
   const { services, platform } = useRuntime();
@@ -78,11 +78,24 @@ export default function InactivityLockWatcher({ route, children }: InactivityLoc
     lastActivity.current = clock.now();
     return false;
   };
+  // Pop-ups, dialogs and modals are drawn outside this view; their touches reach it only as
+  // events of the component tree, which pass through portals.
+  const onActivity = () => {
+    lastActivity.current = clock.now();
+  };
+  // Event props the browser build of View passes on to its element.
+  const activityProps = {
+    onTouchStartCapture: onActivity,
+    onPointerDown: onActivity,
+    onMouseDown: onActivity,
+    onKeyDownCapture: onActivity,
+  } as Partial<ViewProps>;
 
   return (
     <View
       style={styles.fill}
       onStartShouldSetResponderCapture={onTouchStart}
+      {...activityProps}
       testID="inactivity-lock-watcher"
     >
       {children}

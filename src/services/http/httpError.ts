@@ -45,9 +45,18 @@ export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
 }
 
+/** A 401 reply: the service no longer takes the stored login. */
+export const REJECTED_LOGIN_MESSAGE =
+  'Your login has expired or is no longer valid (HTTP 401). Please log in again.';
+
+/** Whether a failure text is the one of a rejected login. */
+export const isRejectedLoginText = (text: string | null | undefined): boolean =>
+  text === REJECTED_LOGIN_MESSAGE;
+
 function messageFor(kind: HttpFailureKind, status: number | null): string {
   switch (kind) {
     case 'status':
+      if (status === 401) return REJECTED_LOGIN_MESSAGE;
       return `The server could not complete the request (HTTP ${status ?? 'error'}). Please try again later.`;
     case 'network':
       return 'Could not reach the server. Please check your internet connection and try again.';

@@ -387,3 +387,27 @@ describe('company data slice', () => {
     });
   });
 });
+
+describe('drawing availability', () => {
+  const drawingsState = () =>
+    reducer(
+      undefined,
+      act(t.DOWN_SYNC_SAVE_RESULTS, {
+        payload: { drawings: { '3': drawing(3), '4': drawing(4, { isHidden: true }) } },
+      }),
+    );
+  const available = (...drawingIDs: (number | string)[]) =>
+    act(t.GET_AVAILABLE_DRAWINGS_SUCCESS, { payload: { drawingIDs } });
+
+  it('keeps the same state when a reply changes nothing, so nothing is written or recomputed', () => {
+    const first = reducer(drawingsState(), available(3));
+    expect(reducer(first, available('3'))).toBe(first);
+  });
+
+  it('replaces only the drawings whose marks change', () => {
+    const first = reducer(drawingsState(), available(3));
+    const next = reducer(first, available(3, 4));
+    expect(next.serverData.drawings?.['3']).toBe(first.serverData.drawings?.['3']);
+    expect(next.serverData.drawings?.['4']).toMatchObject({ shouldRemove: false, isHidden: false });
+  });
+});

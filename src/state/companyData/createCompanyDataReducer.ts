@@ -48,19 +48,26 @@ function syncedResponseOf(payload: ServerData): HasSyncedResponse {
   };
 }
 
-/** Marks each drawing as available or to be removed; an available drawing is no longer hidden. */
+/**
+ * Marks each drawing as available or to be removed; an available drawing is no longer hidden.
+ * A drawing whose marks stay is kept as it is, and a reply that changes no drawing gives back
+ * the data set itself, so no state write or selector run follows.
+ */
 function markAvailableDrawings(data: ServerData, drawingIDs: readonly unknown[]): ServerData {
   const available = new Set(drawingIDs.map(String));
   const drawings: IdMap<Drawing> = {};
+  let changed = data.drawings === undefined;
   for (const [key, drawing] of Object.entries(data.drawings ?? {})) {
     const isAvailable = available.has(String(drawing.id));
-    drawings[key] = {
-      ...drawing,
-      shouldRemove: !isAvailable,
-      ...(isAvailable && drawing.isHidden ? { isHidden: false } : {}),
-    };
+    const unhide = isAvailable && drawing.isHidden;
+    if (drawing.shouldRemove === !isAvailable && !unhide) {
+      drawings[key] = drawing;
+      continue;
+    }
+    changed = true;
+    drawings[key] = { ...drawing, shouldRemove: !isAvailable, ...(unhide ? { isHidden: false } : {}) };
   }
-  return { ...data, drawings };
+  return changed ? { ...data, drawings } : data;
 }
 
 /**
@@ -127,7 +134,8 @@ function reduce(state: CompanyData, action: CompanyDataAction): CompanyData {
     case GET_AVAILABLE_DRAWINGS_SUCCESS: {
       const drawingIDs = action.payload?.drawingIDs;
       if (!Array.isArray(drawingIDs)) return state;
-      return { ...state, serverData: markAvailableDrawings(state.serverData, drawingIDs) };
+      const serverData = markAvailableDrawings(state.serverData, drawingIDs);
+      return serverData === state.serverData ? state : { ...state, serverData };
     }
     case SET_DRAWING_HIDDEN: {
       const key = idKey(action.drawingID);

@@ -47,6 +47,20 @@ describe('user selectors', () => {
       { cur: { id: 7 }, suffix: '', last: { id: 7 }, passcode: undefined, biometrics: undefined },
     ],
     [
+      'company 0 in the token (no company)',
+      stateAfter(
+        { type: t.POST_LOGIN_SUCCESS, deviceUser: { id: 7, companyID: 0 }, rememberPassword: false },
+        loggedIn[1]!,
+      ),
+      {
+        cur: { id: 7 },
+        suffix: '',
+        last: { id: 7, companyID: 0 },
+        passcode: undefined,
+        biometrics: undefined,
+      },
+    ],
+    [
       'after log-out',
       stateAfter(...loggedIn, { type: t.LOGOUT }),
       { cur: {}, suffix: '', last: ada, passcode: undefined, biometrics: undefined },
@@ -99,7 +113,8 @@ describe('user selectors', () => {
 
   it.each([
     [7, 5, 3, '_7_5_3'],
-    [7, 0, 3, '_7_0_3'],
+    [7, 0, 3, ''],
+    [7, '0', 3, ''],
     [7, null, 3, ''],
     [undefined, 5, 3, ''],
     [7, 5, '', ''],

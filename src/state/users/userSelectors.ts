@@ -47,14 +47,17 @@ function keyPart(value: ServerId | string | null | undefined): string | null {
 
 /**
  * The key of a linkage: "_" + user id + "_" + company of the company-user token + "_" +
- * selected company. The empty text when a part is missing: it names no company data slice.
+ * selected company. The empty text when a part is missing (a token company of 0 is none): it names
+ * no company data slice.
  */
 export function linkageKey(
   userID: ServerId | string | null | undefined,
   tokenCompanyID: ServerId | string | null | undefined,
   companyID: ServerId | string | null | undefined,
 ): string {
-  const parts = [keyPart(userID), keyPart(tokenCompanyID), keyPart(companyID)];
+  // Company 0 in a token means "no company", as absent does.
+  const tokenPart = tokenCompanyID === 0 || tokenCompanyID === '0' ? null : keyPart(tokenCompanyID);
+  const parts = [keyPart(userID), tokenPart, keyPart(companyID)];
   if (parts.some((part) => part === null)) return '';
   return `_${parts.join('_')}`;
 }

@@ -277,4 +277,21 @@ describe('SyncScreen', () => {
     );
     expectConsole('log', /up-sync failed - .*HTTP 403/);
   });
+
+  it('a rejected login (401) reads as an expired login and offers the re-login', async () => {
+    const world = await makeScreenWorld();
+    world.fake.upStatus = 401;
+    renderSyncScreen(world);
+    press('up-sync-button');
+    await syncEnds();
+    expect(screen.getByTestId('sync-error-text').textContent).toMatch(/expired or is no longer valid/);
+    expect(screen.getByTestId('sync-error-text').textContent).not.toMatch(/try again later/);
+    expectConsole('log', /up-sync failed - .*HTTP 401/);
+    expect(getExpired(world.store.getState())).toBe(true);
+
+    press('sync-close');
+    expect(screen.getByTestId('sync-expired')).toBeTruthy();
+    press('up-sync-button');
+    await waitFor(() => expect(screen.getByText('Session Expired')).toBeTruthy());
+  });
 });

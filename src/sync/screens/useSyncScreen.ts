@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import navigationService from '../../services/navigationService';
-import { getIsSyncing } from '../../selectors/syncSelectors';
+import { getIsSyncing, getSyncError } from '../../selectors/syncSelectors';
+import { isRejectedLoginText } from '../../services/http/httpError';
+import { setExpired } from '../../state/actions/auth/setExpired';
 import { getExpired } from '../../state/slices/readers';
 import type { AppDispatch, RootState } from '../../state/types';
 import { confirmMobileDataUse, needsDataUsageWarning } from './confirmSyncConnection';
@@ -105,11 +107,13 @@ export function useSyncScreen(platform: Pick<Platform, 'updates'>): SyncScreenCo
           console.warn('The sync did not run', errorLogLine(error));
         })
         .finally(() => {
+          // A rejected login is handled as an expired one: the next press asks for the password.
+          if (isRejectedLoginText(getSyncError(store.getState()))) dispatch(setExpired(true));
           if (live.current) setAwaitingStart(false);
           release();
         });
     },
-    [dispatch, release, show],
+    [dispatch, release, show, store],
   );
 
   /** The wi-fi test, then the expired-login modal or the data-usage warning. */

@@ -210,4 +210,40 @@ describe('form kit', () => {
     expect(fieldErrors(store)).toEqual({ email: 'This is a required field.' });
     expect(screen.queryByTestId('field-error-email')).toBeNull();
   });
+
+  it("keeps the required message of a screen's field when a field of the same name leaves the screen below", () => {
+    type Routes = { Form: undefined; Reset: undefined };
+    const ref = createNavigationContainerRef<Routes>();
+    const Stack = createNativeStackNavigator<Routes>();
+    const onReset = vi.fn();
+    const ResetView = ({ handleSubmit }: { handleSubmit: () => void }) => (
+      <View>
+        <TextField name="email" value="" required placeholder="Email" />
+        <Button onPress={handleSubmit} testID="reset-submit">
+          Submit
+        </Button>
+      </View>
+    );
+    const ResetForm = withForm(ResetView);
+    const FormScreen = () => <LoginForm email="ada@b.co" password="secret" handleSubmit={vi.fn()} />;
+    const ResetScreen = () => <ResetForm handleSubmit={onReset} />;
+    const { store } = renderWithRuntime(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Form" component={FormScreen} />
+          <Stack.Screen name="Reset" component={ResetScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => {
+      ref.navigate('Reset');
+    });
+    expect(fieldErrors(store)).toEqual({ email: 'This is a required field.' });
+    fireEvent.click(screen.getByTestId('reset-submit'));
+    expect(onReset).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('field-error-email')).toBeTruthy();
+  });
 });

@@ -41,19 +41,32 @@ export function makeWithField(useBinding: (name: string) => FieldBinding) {
         latest.current = { binding, required, validate, onChange };
       });
 
+      const messageFor = useCallback((fieldValue: unknown): string | undefined => {
+        const { required: isRequired, validate: rule } = latest.current;
+        if (isRequired && isEmpty(fieldValue)) return REQUIRED_FIELD_MESSAGE;
+        const message = rule?.(fieldValue);
+        return typeof message === 'string' && message !== '' ? message : undefined;
+      }, []);
+
+      // The value last validated: the caller may hold its value elsewhere than in `value`.
+      const validatedValue = useRef<unknown>(value);
       const validateValue = useCallback(
         (fieldValue: unknown) => {
-          const { binding: b, required: isRequired, validate: rule } = latest.current;
-          if (isRequired && isEmpty(fieldValue)) {
-            b.addFieldError(name, REQUIRED_FIELD_MESSAGE);
-            return;
-          }
-          const message = rule?.(fieldValue);
-          if (typeof message === 'string' && message !== '') b.addFieldError(name, message);
-          else b.removeFieldError(name);
+          validatedValue.current = fieldValue;
+          const message = messageFor(fieldValue);
+          if (message !== undefined) latest.current.binding.addFieldError(name, message);
+          else latest.current.binding.removeFieldError(name);
         },
-        [name],
+        [name, messageFor],
       );
+
+      // The map is keyed by field name, so a field of the same name leaving another form (a
+      // screen below) takes this field's message with it: an invalid value puts it back.
+      useEffect(() => {
+        if (binding.error) return;
+        const message = messageFor(validatedValue.current);
+        if (message !== undefined) latest.current.binding.addFieldError(name, message);
+      }, [binding.error, name, messageFor]);
 
       // Validate when first shown; leave no entry behind when removed.
       const initialValue = useRef(value);

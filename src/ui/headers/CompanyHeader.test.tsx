@@ -6,12 +6,13 @@ import AppHeader from './AppHeader';
 
 const suffix = '_7_5_3';
 
-function storeWith(toDownSync: Record<string, number>) {
+function storeWith(toDownSync: Record<string, number>, isPasscodeSet = true) {
   return makePreloadedStore({
     preloaded: {
       usersReducer: {
         users: { '7': { id: 7, jwtData: { id: 7, companyID: 5 }, companyIDs: [3], selectedCompanyID: 3 } },
         loggedInUserID: 7,
+        security: { isLocked: false, '7': { isPasscodeSet, isBiometricsEnabled: false } },
       },
       companiesReducer: {
         companies: { '3': { id: 3, name: 'Acme', colourCode: '#123456' } },
@@ -28,6 +29,12 @@ function storeWith(toDownSync: Record<string, number>) {
 }
 
 describe('AppHeader over the store', () => {
+  it('offers no Sync while the user has yet to set a passcode', () => {
+    renderWithRuntime(<AppHeader showSync showHome />, { store: storeWith({}, false) });
+    expect(screen.queryByTestId('header-sync')).toBeNull();
+    expect(screen.getByTestId('header-home')).toBeTruthy();
+  });
+
   it.each([
     [{}, '3'],
     [{ pins: 2, total: 2 }, '5'],

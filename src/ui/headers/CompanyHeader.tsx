@@ -4,6 +4,7 @@ import { getClientImages } from '../../selectors/answerSelectors';
 import { getCompany } from '../../selectors/companySelectors';
 import { getDrawingCompletions } from '../../selectors/drawingSelectors';
 import { getClientPinHistories } from '../../selectors/pinHistorySelectors';
+import { getIsPasscodeSet } from '../../selectors/stateShape';
 import { getExtraPinLocationsToSync, getToDownSync } from '../../selectors/syncSelectors';
 import { getClientZoneQRCodes } from '../../selectors/zoneSelectors';
 import type { KitNavigation } from '../navigationTypes';
@@ -20,6 +21,8 @@ export interface CompanyHeaderProps {
 /** The selected company's header with the count of things waiting to sync. */
 export default function CompanyHeader({ showHome = false, showSync = false, rest }: CompanyHeaderProps) {
   const company = useSelector(getCompany);
+  // Every user sets a passcode before using the app, so the passcode set-up offers no way to Sync.
+  const canSync = useSelector(getIsPasscodeSet) === true;
   const pendingCount = syncBadgeCount({
     clientPinHistories: useSelector(getClientPinHistories),
     clientImages: useSelector(getClientImages),
@@ -37,7 +40,7 @@ export default function CompanyHeader({ showHome = false, showSync = false, rest
       logoUri={logoUri}
       pendingCount={pendingCount}
       showHome={showHome}
-      showSync={showSync}
+      showSync={showSync && canSync}
       onSyncPress={() => navigation?.dispatch(CommonActions.navigate('Sync'))}
       onHomePress={() => navigation?.dispatch(CommonActions.navigate('Dashboard', undefined, { pop: true }))}
     />

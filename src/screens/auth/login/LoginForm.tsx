@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { POST_LOGIN_SUCCESS } from '../../../state/actionTypes';
-import { postLogin } from '../../../state/actions/auth/postLogin';
+import { POST_LOGIN_FAILURE, POST_LOGIN_SUCCESS } from '../../../state/actionTypes';
+import type { PostLoginFailureAction } from '../../../state/actions/auth/postLoginFailure';
+import { OFFLINE_LOGIN_FAULT_MESSAGE, postLogin } from '../../../state/actions/auth/postLogin';
 import type { PostLoginSuccessAction } from '../../../state/actions/auth/postLoginSuccess';
 import type { AppDispatch, RootState } from '../../../state/types';
 import { getUsers } from '../../../state/users/userSelectors';
@@ -29,6 +30,7 @@ export default function LoginForm({ navigate }: LoginFormProps) {
   const [password, setPassword] = useState('');
   const [rememberPassword, setRememberPassword] = useState(prefill.rememberPassword);
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const live = useRef(true);
   const latest = useRef({ email, password, rememberPassword });
   useEffect(() => {
@@ -62,12 +64,17 @@ export default function LoginForm({ navigate }: LoginFormProps) {
   const handleSubmit = useCallback(() => {
     const values = latest.current;
     setBusy(true);
+    setFailure(undefined);
     void (async () => {
       const users = getUsers(store.getState());
       const result = await dispatch(
         postLogin(values.email.trim(), values.password, values.rememberPassword, users),
       );
       if (result.type !== POST_LOGIN_SUCCESS) {
+        // Field errors show under their fields; any other failure is said under the button.
+        if (live.current && result.type === POST_LOGIN_FAILURE) {
+          setFailure((result as PostLoginFailureAction).error || OFFLINE_LOGIN_FAULT_MESSAGE);
+        }
         if (live.current) setBusy(false);
         return;
       }
@@ -87,6 +94,7 @@ export default function LoginForm({ navigate }: LoginFormProps) {
       password={password}
       rememberPassword={rememberPassword}
       busy={busy}
+      failure={failure}
       onChange={onChange}
       handleSubmit={handleSubmit}
     />

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Button from '../../../ui/Button';
 import { WhiteBox } from '../../../ui/boxes';
 import LoadingModal from '../../../ui/LoadingModal';
@@ -14,6 +14,8 @@ export interface LoginFormViewProps {
   password: string;
   rememberPassword: boolean;
   busy: boolean;
+  /** Why the last login failed when no field error says it (no reply, another status). */
+  failure?: string;
   onChange: (name: LoginField, value: string | boolean) => void;
   handleSubmit: () => void;
 }
@@ -24,6 +26,7 @@ export function LoginFormFields({
   password,
   rememberPassword,
   busy,
+  failure,
   onChange,
   handleSubmit,
 }: LoginFormViewProps) {
@@ -63,6 +66,11 @@ export function LoginFormFields({
       <Button color="red" onPress={handleSubmit} customStyle={styles.submit} testID="login-submit">
         Log In
       </Button>
+      {failure ? (
+        <Text style={styles.failure} testID="login-error">
+          {failure}
+        </Text>
+      ) : null}
     </WhiteBox>
   );
 }
@@ -74,4 +82,5 @@ const styles = StyleSheet.create({
   field: { marginTop: 10 },
   switchRow: { marginTop: 8 },
   submit: { marginTop: 12 },
+  failure: { marginTop: 10, color: '#d0021b', textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryUpdatesOptions } from '../../../platform/updates.memory';
 import { DESKTOP_SITE_URL } from '../../../services/fixedSettings';
+import { fakeFetch, type Route } from '../../../test/fakeFetch';
+import { makePreloadedStore } from '../../../test/preloadedStore';
 import { renderWithRuntime } from '../../../test/render';
 import { makeTestRuntime } from '../../../test/runtime';
 import LoginScreen, { type LoginScreenProps } from './LoginScreen';
@@ -158,5 +160,53 @@ describe('LoginScreen', () => {
     submit();
     expect(await screen.findAllByText('This is a required field.')).toHaveLength(2);
     expect(requests).toEqual([]);
+  });
+});
+
+describe('LoginScreen, a login that fails without field errors', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function showLoginOver(login: Route) {
+    const { fetch } = fakeFetch({ 'POST /login': login });
+    const runtime = makeTestRuntime({ fetch });
+    const store = makePreloadedStore({
+      preloaded: { usersReducer: { firstLogin: false } },
+      services: runtime.services,
+    });
+    const navigation = { navigate: vi.fn(), dispatch: vi.fn() } as unknown as LoginScreenProps['navigation'];
+    renderWithRuntime(<LoginScreen navigation={navigation} />, { store, runtime });
+    type('email', 'olivia@b.co');
+    type('password', PASSWORD);
+    submit();
+  }
+
+  it.each([
+    ['the service unreachable', () => new TypeError('Failed to fetch'), /^Could not reach the server/],
+    ['an unexpected status', () => ({ status: 502, body: {} }), /\(HTTP 502\)/],
+  ])('shows a message under "Log In" for %s', async (_label, login, message) => {
+    showLoginOver(login);
+    const shown = await screen.findByTestId('login-error');
+    expect(shown.textContent).toMatch(message);
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+  });
+
+  it('clears the message when the next login starts', async () => {
+    // The form ignores a second submit within 5 s of the first.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let calls = 0;
+    showLoginOver(() => {
+      calls += 1;
+      return calls === 1 ? new TypeError('Failed to fetch') : new Promise<never>(() => {});
+    });
+    expect(await screen.findByTestId('login-error')).toBeTruthy();
+    await act(async () => {
+      vi.advanceTimersByTime(5_001);
+      await Promise.resolve();
+    });
+    submit();
+    await waitFor(() => expect(calls).toBe(2));
+    expect(screen.queryByTestId('login-error')).toBeNull();
   });
 });
