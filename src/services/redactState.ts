@@ -47,7 +47,8 @@ function copyWithout(value: unknown, secrets: readonly string[], seen: WeakMap<o
   return record;
 }
 
-function secretsOf(state: unknown, extraSecrets: readonly string[]): string[] {
+/** The secret texts the tree holds under its secret fields, with `extraSecrets`, longest first. */
+export function secretsOf(state: unknown, extraSecrets: readonly string[] = []): string[] {
   const found = new Set<string>(extraSecrets.filter((secret) => secret !== ''));
   collectSecrets(state, found, new Set());
   // Longest first, so that a secret holding another is replaced whole.
