@@ -62,9 +62,12 @@ describe('CrashScreen SOS entry', () => {
     expect(Object.keys(sent?.headers ?? {})).not.toContain('deviceid');
   });
 
-  it('shows the service’s objection to the code in place of the progress text', async () => {
+  it.each([
+    ['a text', 'Invalid SOS code'],
+    ['a list of texts', ['Invalid SOS code']],
+  ])('shows the service’s objection to the code (%s) in place of the progress text', async (_what, code) => {
     const op = draw();
-    op.set('POST /sos/abc123', { status: 400, body: { errors: { code: 'Invalid SOS code' } } });
+    op.set('POST /sos/abc123', { status: 400, body: { errors: { code } } });
     await submit('abc123');
     expect(screen.getByText('Invalid SOS code')).toBeTruthy();
     expect(screen.queryByTestId('crash-sos-message')).toBeNull();

@@ -14,6 +14,14 @@ export interface CrashScreenProps {
 /** Length of an SOS code. */
 export const SOS_CODE_LENGTH = 6;
 
+/** A field's error as the service sends it: one text, or a list of texts. */
+function fieldErrorText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (!Array.isArray(value)) return undefined;
+  const texts = value.filter((item): item is string => typeof item === 'string');
+  return texts.length > 0 ? texts.join('\n') : undefined;
+}
+
 /**
  * The crash screen over a crash record: the fault's message stays hidden until asked for, and
  * the record can be sent under an SOS code the user was given.
@@ -64,13 +72,13 @@ export default function CrashScreen({ record }: CrashScreenProps) {
     if (outcome.kind === 'invalid') setValidationErrors(outcome.errors);
   };
 
-  const codeError = validationErrors.code;
+  const codeError = fieldErrorText(validationErrors.code);
   const sos: CrashSosProps | undefined = runtime
     ? {
         sosCode,
         onChangeSosCode: setSosCode,
         sosMessage,
-        codeError: typeof codeError === 'string' ? codeError : undefined,
+        codeError,
         showConnectionError,
         showLengthError,
         onSubmit: () => void submit(),
