@@ -9,6 +9,7 @@ import RootNavigator from './navigation/RootNavigator';
 import { useRuntime } from '../runtime/runtime';
 import { versionCheckPlatform } from './updateCheck/versionCheckPlatform';
 import { errorLogLine } from '../services/errorText';
+import E2eCrashTrigger from './e2eCrashTrigger';
 
 /** How often the app version check runs while `shouldFetchAppUpdate` is set. */
 export const APP_CHECK_INTERVAL_MS = 60_000;
@@ -49,6 +50,7 @@ export default function RootContainer() {
     <View style={styles.root}>
       <StatusBar barStyle="light-content" backgroundColor="#000000" />
       <RootNavigator />
+      <E2eCrashTrigger />
     </View>
   );
 }

@@ -3,6 +3,7 @@
 // bundler drops this code from them.
 import type { UnknownAction } from 'redux';
 import { store } from '../state/store/storeHolder';
+import { requestCrashWhileDrawing } from './e2eCrashTrigger';
 
 export interface AppE2eHooks {
   /** Whether start-up has built the store. */
@@ -10,6 +11,8 @@ export interface AppE2eHooks {
   /** A copy of the state tree (plain data only). */
   state(): unknown;
   dispatch(action: UnknownAction): void;
+  /** Makes a component inside the error boundary fail while it draws. */
+  crashWhileDrawing(): void;
 }
 
 declare global {
@@ -26,5 +29,6 @@ if (import.meta.env.MODE === 'e2e') {
       if (!store) throw new Error('The store has not been created yet');
       store.dispatch(action);
     },
+    crashWhileDrawing: requestCrashWhileDrawing,
   };
 }
