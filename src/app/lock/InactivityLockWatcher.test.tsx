@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAppLifecycle } from '../../platform/appState.memory';
 import { getIsLocked } from '../../state/users/userSelectors';
 import { lockState, SUFFIX, type LockStateOptions } from '../../test/fixtures/lockState';
-import type { RootState } from '../../state/types';
 import { makePreloadedStore } from '../../test/preloadedStore';
 import { renderWithRuntime } from '../../test/render';
 import { makeTestRuntime } from '../../test/runtime';
