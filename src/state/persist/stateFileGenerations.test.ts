@@ -118,6 +118,39 @@ describe('the previous generation of the state file', () => {
     expect(fs.allFiles().filter((uri) => uri.includes('root.corrupt-'))).toEqual([]);
   });
 
+  it.each([
+    ['the state file', (fs: MemoryFileSystem, uri: string) => uri === stateFileUri(fs)],
+    [
+      'the state folder',
+      (fs: MemoryFileSystem, uri: string) => uri.startsWith(`${fs.documentDirectory}persistStore`),
+    ],
+  ])(
+    'a start whose existence checks of %s fail starts empty, says so once and writes nothing',
+    async (_what, fails) => {
+      const fs = createMemoryFileSystem();
+      await savedTwice(fs);
+      const before = fs.allFiles();
+      const text = await fs.readText(stateFileUri(fs));
+      const counting = countingFileSystem(fs);
+      const failing: MemoryFileSystem = {
+        ...counting.fs,
+        getInfo: (uri: string) =>
+          fails(fs, uri)
+            ? Promise.reject(new FileSystemError('EIO', uri, 'the disk did not answer'))
+            : fs.getInfo(uri),
+      };
+      const { store, persistor } = await open(failing, { minSaveGapMs: 0 });
+      expect(takeConsole('warn').length).toBe(1);
+      expect(persistor.getState().status.readFailed).toBe(true);
+      store.injectReducer(KEY, createCompanyDataReducer(KEY));
+      store.dispatch(saveImage('new.jpg'));
+      await persistor.flush();
+      expect(counting.writes).toEqual([]);
+      expect(fs.allFiles()).toEqual(before);
+      expect(await fs.readText(stateFileUri(fs))).toBe(text);
+    },
+  );
+
   it('removes what interrupted saves left behind at start, and nothing else', async () => {
     const fs = createMemoryFileSystem();
     await writeStoredState(fs, { zonesReducer: { zoneOpacity: 0.8 } });
