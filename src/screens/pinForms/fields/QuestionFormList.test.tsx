@@ -182,4 +182,30 @@ describe('the question form of the penetration survey', () => {
       'Remedial work required before sign-off',
     );
   });
+
+  it.each([
+    [false, ['serviceTemplate', 'bottom', 'postlabelview']],
+    [true, ['serviceTemplate', 'bottom', 'postlabelview', 'submit']],
+  ])(
+    'waits for the label step (handled: %s) before the sections after the label and Submit',
+    async (labelHandled, fixed) => {
+      const drawn: string[] = [];
+      renderWithRuntime(
+        <QuestionFormList
+          drawingID={SURVEY_DRAWING_ID}
+          gate={{ usesLabels: true, labelHandled, qrEnabled: false }}
+          renderFixedItem={(item) => {
+            drawn.push(item.key);
+            return null;
+          }}
+        />,
+        { store: surveyStore() },
+      );
+      await act(() => settle());
+      expect([...new Set(drawn)]).toEqual(fixed);
+      expect(screen.queryByText('Evidence') !== null).toBe(labelHandled);
+      expect(screen.queryByTestId(`question-${Q.PHOTO_BEFORE}`) !== null).toBe(labelHandled);
+      expect(screen.getByTestId(`question-${Q.STATUS}`)).toBeTruthy();
+    },
+  );
 });
