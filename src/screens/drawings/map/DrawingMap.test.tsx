@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { byId, history, loggedInState, pin, SUFFIX } from '../../../selectors/testState';
 import { MODE_SELECTION } from '../../../state/actionTypes';
 import { setCoordinates } from '../../../state/actions/drawing/setCoordinates';
-import type { AppDispatch } from '../../../state/types';
 import { makePreloadedStore } from '../../../test/preloadedStore';
 import { renderWithRuntime, settle } from '../../../test/render';
 import { makeTestRuntime } from '../../../test/runtime';
@@ -52,7 +51,7 @@ async function setup(options: { mode?: string; missingTile?: string; noTiles?: b
     runtime,
   });
   await act(() => settle());
-  return { store, dispatch: store.dispatch as AppDispatch, onOpenPin, onOpenZone };
+  return { store, dispatch: store.dispatch, onOpenPin, onOpenZone };
 }
 
 describe('DrawingMap', () => {
