@@ -155,6 +155,17 @@ test('in zone mode the zones show with the opacity control and a tap opens the z
   await page.mouse.click(zoneBox.x + zoneBox.width / 2, zoneBox.y + zoneBox.height / 4);
   await expect.poll(() => page.evaluate(() => window.drawingMapHarness.openedZones)).toEqual([5]);
   await page.screenshot({ path: 'test-results/drawing-map-zones.png' });
+  // Dragging the slider's thumb to the track's end reports the steps on the way, up to 1.
+  const slider = await page.getByTestId('zone-opacity-slider').boundingBox();
+  if (!slider) throw new Error('the opacity slider is not drawn');
+  await page.mouse.move(slider.x + slider.width * 0.3, slider.y + slider.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 7; step += 1) {
+    await page.mouse.move(slider.x + slider.width * (0.3 + step * 0.1), slider.y + slider.height / 2);
+  }
+  await page.mouse.up();
+  await expect.poll(() => page.evaluate(() => window.drawingMapHarness.zoneOpacity)).toBe(1);
+  await expect(page.getByTestId('zone-opacity-slider')).toHaveAttribute('aria-valuenow', '1');
   for (let i = 0; i < 2; i += 1) await page.getByTestId('zoom-in').click();
   await page.screenshot({ path: 'test-results/drawing-map-zones-zoomed.png' });
 });

@@ -15,6 +15,7 @@ const harness: DrawingMapHarness = {
   openedZones: [],
   view: null,
   moves: 0,
+  zoneOpacity: 0.3,
   commits: 0,
   setMode: () => undefined,
 };
@@ -125,7 +126,10 @@ function Page() {
           onOpenPin={(entry) => harness.openedPins.push(entry.pin.id)}
           onOpenZone={(tapped) => harness.openedZones.push(tapped.id)}
           onZoneFontSizeChange={setZoneFontSize}
-          onZoneOpacityChange={setZoneOpacity}
+          onZoneOpacityChange={(value) => {
+            harness.zoneOpacity = value;
+            setZoneOpacity(value);
+          }}
           onMove={(view) => {
             harness.view = view;
             harness.moves += 1;

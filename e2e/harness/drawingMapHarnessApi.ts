@@ -11,6 +11,7 @@ export interface DrawingMapHarness {
   /** The viewer's transform after its last move. */
   view: ViewTransform | null;
   moves: number;
+  zoneOpacity: number;
   /** Commits of the map's React tree (a pan or a zoom should add none). */
   commits: number;
   setMode(mode: string): void;

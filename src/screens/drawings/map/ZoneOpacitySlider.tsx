@@ -29,6 +29,8 @@ export const ZoneOpacitySlider = memo(function ZoneOpacitySlider({
   last.current = value;
   const report = useCallback(
     (event: GestureResponderEvent) => {
+      // Until the track is measured no point on it can be read.
+      if (!(width > 0)) return;
       const next = opacityAt(event.nativeEvent.locationX, width);
       if (next !== last.current) {
         last.current = next;
