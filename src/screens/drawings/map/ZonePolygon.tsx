@@ -34,21 +34,17 @@ function ZonePolygonView({ zone, opacity, zoneFontSize }: ZonePolygonProps) {
         },
       ]}
     >
-      <Svg
-        width="100%"
-        height="100%"
-        viewBox={`0 0 ${box.width} ${box.height}`}
-        preserveAspectRatio="none"
-        style={StyleSheet.absoluteFill}
-      >
-        <Polygon
-          points={points}
-          fill={zone.colorHex}
-          fillOpacity={opacity}
-          stroke={zone.colorHex}
-          strokeWidth={1}
-        />
-      </Svg>
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%" viewBox={`0 0 ${box.width} ${box.height}`} preserveAspectRatio="none">
+          <Polygon
+            points={points}
+            fill={zone.colorHex}
+            fillOpacity={opacity}
+            stroke={zone.colorHex}
+            strokeWidth={1}
+          />
+        </Svg>
+      </View>
       <Text testID={`zone-name-${String(zone.id)}`} style={[styles.name, { fontSize }]}>
         {zone.name}
       </Text>
