@@ -7,6 +7,9 @@ import type { AppDispatch, AppThunk, RootState } from '../types';
 import { setExpired } from './auth/setExpired';
 import { reloadDynamic } from './companyData/reloadDynamic';
 import { clearDrawingData } from './drawing/clearDrawingData';
+import { setCoordinates } from './drawing/setCoordinates';
+import { setZoneFontSize } from './drawing/setZoneFontSize';
+import { setZoneOpacity } from './drawing/setZoneOpacity';
 import { setShouldFetchAppUpdate } from './status/setShouldFetchAppUpdate';
 import { setShouldFetchOperativeAlerts } from './status/setShouldFetchOperativeAlerts';
 
@@ -33,6 +36,10 @@ describe('small action creators', () => {
     ],
     ['setExpired', setExpired(true), { type: t.EXPIRED, payload: true }],
     ['clearDrawingData', clearDrawingData(), { type: t.CLEAR_DRAWING_DATA }],
+    ['setCoordinates', setCoordinates(0, 4096), { type: t.SET_COORDINATES, lat: 0, lng: 4096 }],
+    ['setCoordinates (clear)', setCoordinates(null, null), { type: t.SET_COORDINATES, lat: null, lng: null }],
+    ['setZoneOpacity', setZoneOpacity(0.7), { type: t.SET_ZONE_OPACITY, value: 0.7 }],
+    ['setZoneFontSize', setZoneFontSize(1.25), { type: t.SET_ZONE_FONT_SIZE, value: 1.25 }],
     ['reloadDynamic', reloadDynamic('_7_5_3', old), { ...old, type: 'RELOAD_DYNAMIC_7_5_3' }],
   ])('%s dispatches exactly one plain action', (_, thunk, expected) => {
     expect(dispatched(thunk)).toEqual([expected]);

@@ -30,7 +30,7 @@ export interface AddPinState {
 }
 
 export type AddPinAction =
-  | { type: typeof SET_COORDINATES; lat: number; lng: number }
+  | { type: typeof SET_COORDINATES; lat: number | null; lng: number | null }
   | { type: typeof UPDATE_ADD_PIN_ANSWER; key: string; value: unknown }
   | { type: typeof RESET_PIN_ANSWER; key: string }
   | { type: typeof SET_PIN_ANSWERS; answers: AnswerMap }

@@ -97,7 +97,10 @@ export function findTappedPin<T extends { pin: { location: { latY: number; lngX:
 }
 
 /** Where a marker's box starts on the overlay layer, in percent of the layer. */
-export function markerPlacement(location: { latY: number; lngX: number }): { left: string; top: string } {
+export function markerPlacement(location: { latY: number; lngX: number }): {
+  left: `${number}%`;
+  top: `${number}%`;
+} {
   return {
     left: `${(location.lngX / DRAWING_WIDTH) * 100}%`,
     top: `${(location.latY / DRAWING_HEIGHT) * 100}%`,
