@@ -5,6 +5,7 @@ import { HEALTHY_STATUS, type PersistStatus } from './persistStatus';
 import type { StateFile } from './stateFile';
 import { createStateSerializer, savedPartChanged, type SerializedState } from './stateSerializer';
 import { errorText } from '../../services/errorText';
+import { saveFailureText } from './saveFailureText';
 
 export interface PersistorState {
   /** The stored state is in the store; screens may be drawn. */
@@ -119,7 +120,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
       serialized = serialize(readState());
     } catch (error) {
       warn(`The state could not be saved: ${errorText(error)}`);
-      setStatus({ lastSaveFailed: true, saveError: errorText(error) });
+      setStatus({ lastSaveFailed: true, saveError: saveFailureText(error) });
       return Promise.resolve();
     }
     writing = stateFile
@@ -134,7 +135,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
           if (!failing) warn(`The state could not be saved: ${errorText(error)}`);
           failing = true;
           dirty = true;
-          setStatus({ lastSaveFailed: true, saveError: errorText(error) });
+          setStatus({ lastSaveFailed: true, saveError: saveFailureText(error) });
         },
       )
       .finally(() => {

@@ -174,12 +174,17 @@ describe('a failed save', () => {
     const fs = createMemoryFileSystem();
     const { store, persistor } = await open(fs, { saveDelayMs: 5, minSaveGapMs: 0 });
     const seen: boolean[] = [];
-    persistor.subscribe(() => seen.push(persistor.getState().status.lastSaveFailed));
-    fs.failNext('writeText', new FileSystemError('EIO', 'root.tmp', 'storage is full'));
+    const reasons: (string | null)[] = [];
+    persistor.subscribe(() => {
+      seen.push(persistor.getState().status.lastSaveFailed);
+      reasons.push(persistor.getState().status.saveError);
+    });
+    fs.failNext('writeText', new FileSystemError('ENOSPC', 'root.tmp', 'storage is full'));
     store.dispatch({ type: t.SET_ZONE_OPACITY, value: 0.6 });
     await vi.waitFor(() => expect(seen).toContain(true));
     expectConsole('warn', /The state could not be saved: .*storage is full/);
     expect(seen[0]).toBe(true);
+    expect(reasons[0]).toBe('storage is full');
     await vi.waitFor(() => expect(persistor.getState().status.lastSaveFailed).toBe(false));
     expect(persistor.getState().status.saveError).toBeNull();
     expect(JSON.parse(await fs.readText(stateFileUri(fs)))).toMatchObject({
