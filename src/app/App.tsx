@@ -16,6 +16,9 @@ import type { Platform } from '../platform/platform.types';
 import { RuntimeContext, type AppRuntime } from '../runtime/runtime';
 import { createAppRuntime } from './webServices';
 import { requestMediaPermissions } from './requestMediaPermissions';
+import PersistStatusBanner from './persistStatus/PersistStatusBanner';
+import StateUnreadableView from './persistStatus/StateUnreadableView';
+import { showStartNotice } from './persistStatus/startNotice';
 
 /** The platform the entry made once, or a whole runtime made beforehand (tests). */
 export type AppProps =
@@ -28,28 +31,42 @@ interface Ready {
 
 /**
  * The root component: shows the loader until the store is built from the stored state, then
- * the state provider, the error boundary, the persistence gate and the root container. The
- * dialog host is drawn once, over everything.
+ * the state provider, the error boundary, the persistence gate and the root container. A state
+ * file that could not be read is shown instead, with Retry (which starts the store again). The
+ * banner of a failed save and the dialog host are drawn once, over everything.
  */
 export default function App(props: AppProps) {
   const [runtime] = useState(() => props.runtime ?? createAppRuntime(props.platform));
   const [ready, setReady] = useState<Ready | null>(null);
+  /** Counts the starts; Retry on the unreadable-data screen starts the store again. */
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     configureStore(runtime.services).then(
       ({ store, persistor }) => {
         updateStore(store);
-        if (!live) return;
+        if (!live) {
+          persistor.stop();
+          return;
+        }
         setReady({ store, persistor });
-        void requestMediaPermissions(runtime.platform.permissions);
+        if (attempt === 0) void requestMediaPermissions(runtime.platform.permissions);
+        showStartNotice(persistor, runtime.services.dialogs);
       },
       (error: unknown) => console.error('The store could not be built', error),
     );
     return () => {
       live = false;
     };
-  }, [runtime]);
+  }, [runtime, attempt]);
+
+  const retryStart = () => {
+    ready?.persistor.stop();
+    setReady(null);
+    setAttempt((count) => count + 1);
+  };
+  const unreadable = ready?.persistor.getState().status.readFailed === true;
 
   useEffect(() => {
     if (!ready) return undefined;
@@ -60,7 +77,9 @@ export default function App(props: AppProps) {
     <SafeAreaProvider>
       <RuntimeContext.Provider value={runtime}>
         <View style={styles.root}>
-          {ready ? (
+          {ready && unreadable ? (
+            <StateUnreadableView onRetry={retryStart} />
+          ) : ready ? (
             <Provider store={ready.store}>
               <ErrorBoundary>
                 <PersistGate persistor={ready.persistor}>
@@ -74,6 +93,7 @@ export default function App(props: AppProps) {
               <Loader />
             </View>
           )}
+          {ready ? <PersistStatusBanner persistor={ready.persistor} /> : null}
           <DialogHost dialogs={runtime.services.dialogs} />
         </View>
       </RuntimeContext.Provider>
