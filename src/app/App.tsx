@@ -18,6 +18,7 @@ import { createAppRuntime } from './webServices';
 import { requestMediaPermissions } from './requestMediaPermissions';
 import PersistStatusBanner from './persistStatus/PersistStatusBanner';
 import StateUnreadableView from './persistStatus/StateUnreadableView';
+import OpenElsewhereView from './persistStatus/OpenElsewhereView';
 import { showStartNotice } from './persistStatus/startNotice';
 
 /** The platform the entry made once, or a whole runtime made beforehand (tests). */
@@ -33,15 +34,40 @@ interface Ready {
  * The root component: shows the loader until the store is built from the stored state, then
  * the state provider, the error boundary, the persistence gate and the root container. A state
  * file that could not be read is shown instead, with Retry (which starts the store again). The
- * banner of a failed save and the dialog host are drawn once, over everything.
+ * banner of a failed save and the dialog host are drawn once, over everything. Only one tab runs
+ * the app: another shows that it is open elsewhere, and takes it over on "Use here" (the tab
+ * that ran it then shows the same and stops saving).
  */
 export default function App(props: AppProps) {
   const [runtime] = useState(() => props.runtime ?? createAppRuntime(props.platform));
   const [ready, setReady] = useState<Ready | null>(null);
   /** Counts the starts; Retry on the unreadable-data screen starts the store again. */
   const [attempt, setAttempt] = useState(0);
+  /** Whether this tab runs the app: only the tab holding the instance lock reads and saves the state. */
+  const [instance, setInstance] = useState<'claiming' | 'elsewhere' | 'running'>('claiming');
 
   useEffect(() => {
+    const lock = runtime.platform.appInstanceLock;
+    let live = true;
+    const unsubscribe = lock.onLost(() => {
+      if (!live) return;
+      setInstance('elsewhere');
+      setReady((current) => {
+        current?.persistor.stop();
+        return null;
+      });
+    });
+    void lock.claim().then((held) => {
+      if (live) setInstance(held ? 'running' : 'elsewhere');
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [runtime]);
+
+  useEffect(() => {
+    if (instance !== 'running') return undefined;
     let live = true;
     configureStore(runtime.services).then(
       ({ store, persistor }) => {
@@ -59,7 +85,7 @@ export default function App(props: AppProps) {
     return () => {
       live = false;
     };
-  }, [runtime, attempt]);
+  }, [runtime, attempt, instance]);
 
   const retryStart = () => {
     ready?.persistor.stop();
@@ -67,6 +93,9 @@ export default function App(props: AppProps) {
     setAttempt((count) => count + 1);
   };
   const unreadable = ready?.persistor.getState().status.readFailed === true;
+  const useHere = () => {
+    void runtime.platform.appInstanceLock.takeOver().then(() => setInstance('running'));
+  };
 
   useEffect(() => {
     if (!ready) return undefined;
@@ -77,7 +106,9 @@ export default function App(props: AppProps) {
     <SafeAreaProvider>
       <RuntimeContext.Provider value={runtime}>
         <View style={styles.root}>
-          {ready && unreadable ? (
+          {instance === 'elsewhere' ? (
+            <OpenElsewhereView onUseHere={useHere} />
+          ) : ready && unreadable ? (
             <StateUnreadableView onRetry={retryStart} />
           ) : ready ? (
             <Provider store={ready.store}>

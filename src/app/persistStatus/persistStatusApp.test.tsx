@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import App from '../App';
 import { makeTestRuntime } from '../../test/runtime';
 import { expectConsole, takeConsoleMatching } from '../../test/console';
@@ -8,6 +8,8 @@ import { createMemoryFileSystem, type MemoryFileSystem } from '../../platform/fi
 import { FileSystemError } from '../../platform/fileSystemError';
 import { getStore } from '../../state/store/storeHolder';
 import { START_NOTICE_TITLE } from './startNotice';
+import { createMemoryPlatform } from '../../platform/platform.memory';
+import { createMemoryLockRegistry } from '../../platform/appInstanceLock.memory';
 
 afterEach(() => {
   takeConsoleMatching(/^Found screens with the same name nested inside one another/);
@@ -104,5 +106,38 @@ describe('the state file as the user sees it', () => {
     render(<App runtime={runtime} />);
     expect(await screen.findByTestId('placeholder-Dashboard')).toBeTruthy();
     expect(runtime.services.dialogs.current()).toEqual([]);
+  });
+
+  it('runs in one tab at a time: the second shows the app is open elsewhere, and "Use here" moves it', async () => {
+    const instanceLocks = createMemoryLockRegistry();
+    const first = makeTestRuntime({
+      now: () => Date.now(),
+      platform: createMemoryPlatform({ instanceLocks }),
+    });
+    const second = makeTestRuntime({
+      now: () => Date.now(),
+      platform: { ...createMemoryPlatform({ instanceLocks }), fs: first.platform.fs },
+    });
+    await writeStoredState(first.platform.fs, loggedIn);
+    const one = within(render(<App runtime={first} />).container);
+    expect(await one.findByTestId('placeholder-Dashboard')).toBeTruthy();
+    const firstStore = getStore();
+    const two = within(render(<App runtime={second} />).container);
+    expect(await two.findByText('The app is open elsewhere')).toBeTruthy();
+    expect(two.queryByTestId('placeholder-Dashboard')).toBeNull();
+
+    fireEvent.click(two.getByTestId('open-elsewhere-use-here'));
+    expect(await two.findByTestId('placeholder-Dashboard')).toBeTruthy();
+    expect(await one.findByText('The app is open elsewhere')).toBeTruthy();
+    expect(one.queryByTestId('placeholder-Dashboard')).toBeNull();
+
+    // The tab that lost the app saves nothing more over the file.
+    const before = await first.platform.fs.readText(stateFileUri(first.platform.fs));
+    act(() => {
+      firstStore.dispatch({ type: 'EXPIRED', payload: true });
+      firstStore.persistor.requestSave(true);
+    });
+    await firstStore.persistor.flush();
+    expect(await first.platform.fs.readText(stateFileUri(first.platform.fs))).toBe(before);
   });
 });

@@ -348,6 +348,17 @@ describe('saving', () => {
     expect(counting.writes).toHaveLength(1);
   });
 
+  it('once stopped, writes nothing more, not even on a flush', async () => {
+    const counting = countingFileSystem(createMemoryFileSystem());
+    const { store, persistor } = await openWithSlice(counting.fs, 60_000);
+    counting.writes.length = 0;
+    persistor.stop();
+    store.dispatch(saveImage('late.jpg'));
+    persistor.requestSave(true);
+    await persistor.flush();
+    expect(counting.writes).toEqual([]);
+  });
+
   it('changes to unsaved slices alone write nothing', async () => {
     const counting = countingFileSystem(createMemoryFileSystem());
     const { store, persistor } = await openWithSlice(counting.fs, 1);
