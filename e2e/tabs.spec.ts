@@ -28,10 +28,17 @@ test('one tab runs the app at a time, and records saved in either tab are never 
   await dispatchTo(first, KEY, 'SAVE_CLIENT_IMAGE', { image: 'first-b.jpg' });
   await first.waitForTimeout(500);
 
+  // A change the first tab waits to write (not urgent) is written before the second reads the file.
+  await first.evaluate(() => window.appE2E?.dispatch({ type: 'SET_ZONE_OPACITY', value: 0.55 }));
   await second.getByTestId('open-elsewhere-use-here').click();
   await expect(first.getByText('The app is open elsewhere')).toBeVisible();
   await waitForStore(second);
   await expect.poll(() => queuedPhotos(second)).toEqual(['first-a.jpg', 'first-b.jpg']);
+  expect(
+    await second.evaluate(
+      () => (window.appE2E?.state() as { zonesReducer: { zoneOpacity: number } }).zonesReducer.zoneOpacity,
+    ),
+  ).toBe(0.55);
   await dispatchTo(second, KEY, 'SAVE_CLIENT_IMAGE', { image: 'second-a.jpg' });
   // A late change in the tab that lost the app (a request it had running) saves nothing over it.
   await dispatchTo(first, KEY, 'SAVE_CLIENT_IMAGE', { image: 'late.jpg' });

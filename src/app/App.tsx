@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -41,6 +41,11 @@ interface Ready {
 export default function App(props: AppProps) {
   const [runtime] = useState(() => props.runtime ?? createAppRuntime(props.platform));
   const [ready, setReady] = useState<Ready | null>(null);
+  /** The store this tab runs, for the hand-over to another tab (which happens outside rendering). */
+  const readyRef = useRef<Ready | null>(null);
+  useEffect(() => {
+    readyRef.current = ready;
+  }, [ready]);
   /** Counts the starts; Retry on the unreadable-data screen starts the store again. */
   const [attempt, setAttempt] = useState(0);
   /** Whether this tab runs the app: only the tab holding the instance lock reads and saves the state. */
@@ -49,13 +54,17 @@ export default function App(props: AppProps) {
   useEffect(() => {
     const lock = runtime.platform.appInstanceLock;
     let live = true;
-    const unsubscribe = lock.onLost(() => {
-      if (!live) return;
-      setInstance('elsewhere');
-      setReady((current) => {
-        current?.persistor.stop();
-        return null;
-      });
+    const unsubscribe = lock.onLost(async () => {
+      // What this tab has not written yet is written before the tab taking over reads the file.
+      const current = readyRef.current;
+      readyRef.current = null;
+      if (live) {
+        setInstance('elsewhere');
+        setReady(null);
+      }
+      if (!current) return;
+      await current.persistor.flush();
+      current.persistor.stop();
     });
     void lock.claim().then((held) => {
       if (live) setInstance(held ? 'running' : 'elsewhere');

@@ -3,8 +3,8 @@ import type { AppInstanceLock } from './appInstanceLock.types';
 /** What the instances of one device share: which one holds the lock (by its id). */
 export interface MemoryLockRegistry {
   holder: number | null;
-  /** Tells the instance of the given id that it lost the lock. */
-  losers: Map<number, () => void>;
+  /** Tells the instance of the given id that it lost the lock; settles when its listeners are done. */
+  losers: Map<number, () => Promise<void>>;
 }
 
 export interface MemoryAppInstanceLock extends AppInstanceLock {
@@ -24,20 +24,19 @@ export function createMemoryAppInstanceLock(
 ): MemoryAppInstanceLock {
   lastId += 1;
   const id = lastId;
-  const lost = new Set<() => void>();
-  registry.losers.set(id, () => {
-    for (const listener of [...lost]) listener();
+  const lost = new Set<() => Promise<void> | void>();
+  registry.losers.set(id, async () => {
+    await Promise.allSettled([...lost].map(async (listener) => listener()));
   });
   return {
     claim() {
       if (registry.holder === null) registry.holder = id;
       return Promise.resolve(registry.holder === id);
     },
-    takeOver() {
+    async takeOver() {
       const previous = registry.holder;
       registry.holder = id;
-      if (previous !== null && previous !== id) registry.losers.get(previous)?.();
-      return Promise.resolve();
+      if (previous !== null && previous !== id) await registry.losers.get(previous)?.();
     },
     isHeld: () => registry.holder === id,
     onLost(listener) {

@@ -5,10 +5,16 @@
 export interface AppInstanceLock {
   /** Holds the lock when no other instance does; gives whether this instance now holds it. */
   claim(): Promise<boolean>;
-  /** Takes the lock from the instance holding it, which is told it lost it; resolves once held. */
+  /**
+   * Takes the lock from the instance holding it, which is told it lost it; resolves once held
+   * and once that instance's listeners are done (it may save what it had left to save first).
+   */
   takeOver(): Promise<void>;
   /** Whether this instance holds the lock. */
   isHeld(): boolean;
-  /** Calls `listener` when another instance takes the lock from this one; gives the unsubscribe. */
-  onLost(listener: () => void): () => void;
+  /**
+   * Calls `listener` when another instance takes the lock from this one; that one waits until the
+   * promise `listener` gives has settled. Gives the unsubscribe.
+   */
+  onLost(listener: () => Promise<void> | void): () => void;
 }

@@ -2,6 +2,11 @@ import type { AppInstanceLock } from './appInstanceLock.types';
 
 /** The name of the browser lock the tabs of this origin contend for. */
 export const APP_INSTANCE_LOCK_NAME = 'app-instance';
+/**
+ * Held beside it by the tab that runs the app until, having lost the app, it is done (has saved
+ * what it had left): the tab that took over waits for it before it reads the state.
+ */
+export const HANDOVER_LOCK_NAME = 'app-instance-handover';
 
 /** The part of the browser's Web Locks this module uses. */
 export interface LockManagerLike {
@@ -23,24 +28,46 @@ function browserLocks(): LockManagerLike | undefined {
  * Locks (no secure origin), every tab counts as holding it, as before.
  */
 export function createAppInstanceLock(locks: LockManagerLike | undefined = browserLocks()): AppInstanceLock {
-  const lost = new Set<() => void>();
+  const lost = new Set<() => Promise<void> | void>();
   let held = false;
   let claimed = false;
+  let endHandover: (() => void) | null = null;
+
+  /** Waits for the tab that ran the app before to be done, then holds the hand-over lock. */
+  function holdHandover(manager: LockManagerLike): Promise<void> {
+    return new Promise<void>((settle) => {
+      manager
+        .request(HANDOVER_LOCK_NAME, {}, () => {
+          settle();
+          return new Promise<void>((release) => {
+            endHandover = release;
+          });
+        })
+        .catch(() => settle());
+    });
+  }
+
+  async function lose(): Promise<void> {
+    await Promise.allSettled([...lost].map(async (listener) => listener()));
+    endHandover?.();
+    endHandover = null;
+  }
 
   function hold(options: { ifAvailable?: boolean; steal?: boolean }): Promise<boolean> {
     if (!locks) {
       held = true;
       return Promise.resolve(true);
     }
+    const manager = locks;
     return new Promise<boolean>((settle) => {
-      locks
+      manager
         .request(APP_INSTANCE_LOCK_NAME, options, (lock) => {
           if (lock === null) {
             settle(false);
             return undefined;
           }
           held = true;
-          settle(true);
+          void holdHandover(manager).then(() => settle(true));
           // Held until the tab closes or another tab takes it.
           return new Promise<void>(() => {});
         })
@@ -49,7 +76,7 @@ export function createAppInstanceLock(locks: LockManagerLike | undefined = brows
           const wasHeld = held;
           held = false;
           settle(false);
-          if (wasHeld) for (const listener of [...lost]) listener();
+          if (wasHeld) void lose();
         });
     });
   }

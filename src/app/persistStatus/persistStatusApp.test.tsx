@@ -126,8 +126,14 @@ describe('the state file as the user sees it', () => {
     expect(await two.findByText('The app is open elsewhere')).toBeTruthy();
     expect(two.queryByTestId('placeholder-Dashboard')).toBeNull();
 
+    // A change the first tab has not written yet goes with the app to the second.
+    act(() => {
+      firstStore.dispatch({ type: 'SET_ZONE_OPACITY', value: 0.7 });
+    });
     fireEvent.click(two.getByTestId('open-elsewhere-use-here'));
     expect(await two.findByTestId('placeholder-Dashboard')).toBeTruthy();
+    expect(getStore()).not.toBe(firstStore);
+    expect(getStore().getState().zonesReducer.zoneOpacity).toBe(0.7);
     expect(await one.findByText('The app is open elsewhere')).toBeTruthy();
     expect(one.queryByTestId('placeholder-Dashboard')).toBeNull();
 
