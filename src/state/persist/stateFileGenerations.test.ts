@@ -72,6 +72,19 @@ describe('the previous generation of the state file', () => {
     expect(await fs.readText(`${sliceUri(fs)}.prev`)).toContain('first.jpg');
   });
 
+  it('a start that fell back writes the state it started from at once, so the next start does not fall back again', async () => {
+    const fs = createMemoryFileSystem();
+    await savedTwice(fs);
+    await fs.writeText(stateFileUri(fs), '{"usersReducer":{"us');
+    const first = await open(fs);
+    expectConsole('warn', /could not be read .*starting from the previous good state/);
+    await first.persistor.flush();
+    first.persistor.stop();
+    const second = await open(fs);
+    expect(second.persistor.getState().status).toMatchObject({ fellBack: false, setAside: false });
+    expect(images(second.store)).toEqual(['first.jpg', 'second.jpg']);
+  });
+
   it('a truncated root starts from its previous good generation, the company data files as saved', async () => {
     const fs = createMemoryFileSystem();
     await savedTwice(fs);
