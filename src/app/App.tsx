@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,10 @@ import type { Platform } from '../platform/platform.types';
 import { RuntimeContext, type AppRuntime } from '../runtime/runtime';
 import { createAppRuntime } from './webServices';
 import { requestMediaPermissions } from './requestMediaPermissions';
+import PersistStatusBanner from './persistStatus/PersistStatusBanner';
+import StateUnreadableView from './persistStatus/StateUnreadableView';
+import OpenElsewhereView from './persistStatus/OpenElsewhereView';
+import { showStartNotice } from './persistStatus/startNotice';
 
 /** The platform the entry made once, or a whole runtime made beforehand (tests). */
 export type AppProps =
@@ -28,28 +32,79 @@ interface Ready {
 
 /**
  * The root component: shows the loader until the store is built from the stored state, then
- * the state provider, the error boundary, the persistence gate and the root container. The
- * dialog host is drawn once, over everything.
+ * the state provider, the error boundary, the persistence gate and the root container. A state
+ * file that could not be read is shown instead, with Retry (which starts the store again). The
+ * banner of a failed save and the dialog host are drawn once, over everything. Only one tab runs
+ * the app: another shows that it is open elsewhere, and takes it over on "Use here" (the tab
+ * that ran it then shows the same and stops saving).
  */
 export default function App(props: AppProps) {
   const [runtime] = useState(() => props.runtime ?? createAppRuntime(props.platform));
   const [ready, setReady] = useState<Ready | null>(null);
+  /** The store this tab runs, for the hand-over to another tab (which happens outside rendering). */
+  const readyRef = useRef<Ready | null>(null);
+  useEffect(() => {
+    readyRef.current = ready;
+  }, [ready]);
+  /** Counts the starts; Retry on the unreadable-data screen starts the store again. */
+  const [attempt, setAttempt] = useState(0);
+  /** Whether this tab runs the app: only the tab holding the instance lock reads and saves the state. */
+  const [instance, setInstance] = useState<'claiming' | 'elsewhere' | 'running'>('claiming');
 
   useEffect(() => {
+    const lock = runtime.platform.appInstanceLock;
+    let live = true;
+    const unsubscribe = lock.onLost(async () => {
+      // What this tab has not written yet is written before the tab taking over reads the file.
+      const current = readyRef.current;
+      readyRef.current = null;
+      if (live) {
+        setInstance('elsewhere');
+        setReady(null);
+      }
+      if (!current) return;
+      await current.persistor.flush();
+      current.persistor.stop();
+    });
+    void lock.claim().then((held) => {
+      if (live) setInstance(held ? 'running' : 'elsewhere');
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [runtime]);
+
+  useEffect(() => {
+    if (instance !== 'running') return undefined;
     let live = true;
     configureStore(runtime.services).then(
       ({ store, persistor }) => {
         updateStore(store);
-        if (!live) return;
+        if (!live) {
+          persistor.stop();
+          return;
+        }
         setReady({ store, persistor });
-        void requestMediaPermissions(runtime.platform.permissions);
+        if (attempt === 0) void requestMediaPermissions(runtime.platform.permissions);
+        showStartNotice(persistor, runtime.services.dialogs);
       },
       (error: unknown) => console.error('The store could not be built', error),
     );
     return () => {
       live = false;
     };
-  }, [runtime]);
+  }, [runtime, attempt, instance]);
+
+  const retryStart = () => {
+    ready?.persistor.stop();
+    setReady(null);
+    setAttempt((count) => count + 1);
+  };
+  const unreadable = ready?.persistor.getState().status.readFailed === true;
+  const useHere = () => {
+    void runtime.platform.appInstanceLock.takeOver().then(() => setInstance('running'));
+  };
 
   useEffect(() => {
     if (!ready) return undefined;
@@ -60,7 +115,11 @@ export default function App(props: AppProps) {
     <SafeAreaProvider>
       <RuntimeContext.Provider value={runtime}>
         <View style={styles.root}>
-          {ready ? (
+          {instance === 'elsewhere' ? (
+            <OpenElsewhereView onUseHere={useHere} />
+          ) : ready && unreadable ? (
+            <StateUnreadableView onRetry={retryStart} />
+          ) : ready ? (
             <Provider store={ready.store}>
               <ErrorBoundary>
                 <PersistGate persistor={ready.persistor}>
@@ -74,6 +133,7 @@ export default function App(props: AppProps) {
               <Loader />
             </View>
           )}
+          {ready ? <PersistStatusBanner persistor={ready.persistor} /> : null}
           <DialogHost dialogs={runtime.services.dialogs} />
         </View>
       </RuntimeContext.Provider>

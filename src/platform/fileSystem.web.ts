@@ -57,7 +57,7 @@ function translate(error: unknown, uri: string): unknown {
     case 'InvalidModificationError':
       return new FileSystemError('EEXIST', uri);
     case 'QuotaExceededError':
-      return new FileSystemError('EIO', uri, 'storage is full');
+      return new FileSystemError('ENOSPC', uri, 'storage is full');
     case 'NoModificationAllowedError':
       return new FileSystemError('EIO', uri, 'the file is in use');
     case 'InvalidStateError':

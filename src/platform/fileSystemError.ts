@@ -6,6 +6,7 @@ export type FileSystemErrorCode =
   | 'ENOTDIR' // a folder was expected
   | 'EISDIR' // a file was expected
   | 'EINVAL' // the path or the data is not acceptable
+  | 'ENOSPC' // the storage is full (the browser's quota is used up)
   | 'EIO'; // the storage itself failed
 
 export class FileSystemError extends Error {
@@ -32,6 +33,8 @@ function describe(code: FileSystemErrorCode): string {
       return 'is a folder';
     case 'EINVAL':
       return 'invalid path or data';
+    case 'ENOSPC':
+      return 'storage is full';
     case 'EIO':
       return 'storage failure';
   }

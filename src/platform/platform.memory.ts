@@ -24,6 +24,8 @@ import type { MemoryMediaPermissions } from './permissions.memory';
 import { createMemoryBiometrics } from './biometrics.memory';
 import type { MemoryBiometrics, MemoryBiometricsOptions } from './biometrics.memory';
 import { createMemoryUpdates } from './updates.memory';
+import { createMemoryAppInstanceLock, type MemoryAppInstanceLock } from './appInstanceLock.memory';
+import type { MemoryLockRegistry } from './appInstanceLock.memory';
 import type { MemoryUpdates, MemoryUpdatesOptions } from './updates.memory';
 
 // All platform services in memory, for tests; each keeps its test handles.
@@ -40,6 +42,7 @@ export interface MemoryPlatform extends Platform {
   permissions: MemoryMediaPermissions;
   biometrics: MemoryBiometrics;
   updates: MemoryUpdates;
+  appInstanceLock: MemoryAppInstanceLock;
 }
 
 export interface MemoryPlatformOptions extends PlatformOptions {
@@ -61,6 +64,8 @@ export interface MemoryPlatformOptions extends PlatformOptions {
   os?: string;
   /** The label printers' serial numbers (none, by default). */
   printerSerials?: readonly string[];
+  /** Shared by platforms that stand for tabs of one browser (by default, one of its own). */
+  instanceLocks?: MemoryLockRegistry;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -87,6 +92,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     os: options.os ?? 'web',
     labelPrinter: createMemoryLabelPrinter({ serials: options.printerSerials }),
     qrScanner: createMemoryQrScanner(),
+    appInstanceLock: createMemoryAppInstanceLock(options.instanceLocks),
   } satisfies MemoryPlatform;
   return platform;
 }

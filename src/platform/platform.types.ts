@@ -11,6 +11,7 @@ import type { Biometrics } from './biometrics.types';
 import type { Updates } from './updates.types';
 import type { LabelPrinter } from './labelPrinter.types';
 import type { QrScanner } from './qrScanner.types';
+import type { AppInstanceLock } from './appInstanceLock.types';
 
 /** Every platform service the app starts with, made once at start. */
 export interface Platform {
@@ -32,6 +33,8 @@ export interface Platform {
   labelPrinter: LabelPrinter;
   /** The camera that reads QR labels. */
   qrScanner: QrScanner;
+  /** Which instance of the app (which browser tab) runs it. */
+  appInstanceLock: AppInstanceLock;
 }
 
 export interface PlatformOptions {

@@ -13,6 +13,7 @@ import { createBiometrics } from './biometrics.web';
 import { createUpdates } from './updates.web';
 import { createLabelPrinter } from './labelPrinter.web';
 import { createQrScanner } from './qrScanner.web';
+import { createAppInstanceLock } from './appInstanceLock.web';
 
 // The browser's platform services.
 export function createPlatform(options: PlatformOptions = {}): Platform {
@@ -34,6 +35,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     os: ReactNativePlatform.OS,
     labelPrinter: createLabelPrinter({ bridgeUrl: options.printBridgeUrl }),
     qrScanner: createQrScanner(),
+    appInstanceLock: createAppInstanceLock(),
   } satisfies Platform;
   return platform;
 }

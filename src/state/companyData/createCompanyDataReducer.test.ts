@@ -4,7 +4,7 @@ import * as t from '../actionTypes';
 import type { Drawing, OperativeAlert, Pin, PinAnswer, PinHistory, ServerData } from '../records';
 import { SUFFIXED_ACTION_TYPES, withSuffix, type SuffixedActionType } from '../suffixedActionTypes';
 import { expectFields, replay } from '../testing/replay';
-import type { CompanyData } from './companyData.types';
+import type { CompanyData, HasSyncedResponse } from './companyData.types';
 import { createCompanyDataReducer } from './createCompanyDataReducer';
 import { initialCompanyData } from './initialCompanyData';
 
@@ -63,6 +63,8 @@ const dataSet: ServerData = {
   statusMessageSeverity: 1,
   statusMessage: 'Mind the gap',
 };
+/** The data set as the slice keeps it: the status message lives in `hasSyncedResponse` alone. */
+const { statusMessageSeverity: _severity, statusMessage: _message, ...dataSetKept } = dataSet;
 
 type Row = [description: string, actions: UnknownAction[], expected: Partial<CompanyData>];
 
@@ -178,7 +180,7 @@ describe('company data slice', () => {
         act(t.DOWN_SYNC_SAVE_RESULTS, { payload: dataSet }),
       ],
       {
-        serverData: dataSet,
+        serverData: dataSetKept,
         readAlerts: {},
         toDownSync: {},
         hasSyncedResponse: { statusMessageSeverity: 1, statusMessage: 'Mind the gap' },
@@ -206,7 +208,7 @@ describe('company data slice', () => {
       ],
       {
         serverData: {
-          ...dataSet,
+          ...dataSetKept,
           drawings: { '41': drawing(41) },
           floors: {},
           documents: { '51': { id: 51 } as never },
@@ -339,7 +341,8 @@ describe('company data slice', () => {
         act(t.FETCH_TO_DOWN_SYNC_SUCCESS, { payload: { pinsToSync: 3 } }),
         act(t.UP_SYNC_SAVE_RESULTS, { payload: upReply, sentClientData: {} }),
       ]);
-      expect(state.serverData).toEqual({ ...upReply, downSyncTimestamp: 'T1' });
+      const { statusMessageSeverity: _s, statusMessage: _m, ...upReplyKept } = upReply;
+      expect(state.serverData).toEqual({ ...upReplyKept, downSyncTimestamp: 'T1' });
       expect(state.lastUpsynced).toBe('T2');
       expect(state.toDownSync).toEqual({ pinsToSync: 3, total: 3 });
       expect(state.hasSyncedResponse).toEqual({ statusMessageSeverity: 1, statusMessage: 'Sent' });
@@ -358,6 +361,52 @@ describe('company data slice', () => {
         act(t.DOWN_SYNC_SAVE_RESULTS, { payload: { ...dataSet, downSyncTimestamp: 'T3' } }),
       ]);
       expect(state.serverData.downSyncTimestamp).toBe('T3');
+    });
+  });
+
+  describe('the server status message', () => {
+    const big = 'x'.repeat(5_000);
+
+    it.each([t.DOWN_SYNC_SAVE_RESULTS, t.UP_SYNC_SAVE_RESULTS] as const)(
+      '%s keeps a large message once, cut to 2,000 characters',
+      (type) => {
+        const state = replay(reducer, [
+          act(type, { payload: { ...dataSet, statusMessage: big }, sentClientData: {} }),
+        ]);
+        const message = state.hasSyncedResponse.statusMessage ?? '';
+        expect(message).toHaveLength(2_000);
+        expect(message.endsWith('…')).toBe(true);
+        expect(message.startsWith('x'.repeat(1_999))).toBe(true);
+        expect(state.serverData).not.toHaveProperty('statusMessage');
+        expect(state.serverData).not.toHaveProperty('statusMessageSeverity');
+        expect(JSON.stringify(state).split('xxxxxxxxxx'.repeat(10)).length - 1).toBeLessThan(25);
+      },
+    );
+
+    it.each<[string, unknown, unknown, HasSyncedResponse]>([
+      [
+        'a message of 2,000 characters as it is',
+        'y'.repeat(2_000),
+        0,
+        { statusMessageSeverity: 0, statusMessage: 'y'.repeat(2_000) },
+      ],
+      [
+        'a message that is not text as none',
+        { text: 'hi' },
+        1,
+        { statusMessageSeverity: 1, statusMessage: null },
+      ],
+      [
+        'a severity that is not a number as none',
+        'Hi',
+        '2',
+        { statusMessageSeverity: null, statusMessage: 'Hi' },
+      ],
+    ])('takes %s', (_, statusMessage, statusMessageSeverity, expected) => {
+      const state = replay(reducer, [
+        act(t.DOWN_SYNC_SAVE_RESULTS, { payload: { ...dataSet, statusMessage, statusMessageSeverity } }),
+      ]);
+      expect(state.hasSyncedResponse).toEqual(expected);
     });
   });
 

@@ -41,11 +41,27 @@ function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
   return rest;
 }
 
+/** The most of a server's status message the slice keeps; a longer one is cut, ending in "…". */
+export const STATUS_MESSAGE_MAX_LENGTH = 2_000;
+
+function keptMessage(message: unknown): string | null {
+  if (typeof message !== 'string') return null;
+  if (message.length <= STATUS_MESSAGE_MAX_LENGTH) return message;
+  return `${message.slice(0, STATUS_MESSAGE_MAX_LENGTH - 1)}…`;
+}
+
 function syncedResponseOf(payload: ServerData): HasSyncedResponse {
+  const severity: unknown = payload.statusMessageSeverity;
   return {
-    statusMessageSeverity: payload.statusMessageSeverity ?? null,
-    statusMessage: payload.statusMessage ?? null,
+    statusMessageSeverity: typeof severity === 'number' ? severity : null,
+    statusMessage: keptMessage(payload.statusMessage),
   };
+}
+
+/** The data set of a sync reply without its status message, which `hasSyncedResponse` holds. */
+function dataSetOf(payload: ServerData): ServerData {
+  const { statusMessageSeverity: _severity, statusMessage: _message, ...data } = payload;
+  return data;
 }
 
 /**
@@ -97,7 +113,7 @@ function reduce(state: CompanyData, action: CompanyDataAction): CompanyData {
     case DOWN_SYNC_SAVE_RESULTS:
       return {
         ...state,
-        serverData: action.payload,
+        serverData: dataSetOf(action.payload),
         readAlerts: {},
         toDownSync: {},
         hasSyncedResponse: syncedResponseOf(action.payload),
@@ -106,7 +122,7 @@ function reduce(state: CompanyData, action: CompanyDataAction): CompanyData {
       const sent = action.sentClientData;
       return {
         ...state,
-        serverData: withDownSyncStampOf(action.payload, state.serverData),
+        serverData: withDownSyncStampOf(dataSetOf(action.payload), state.serverData),
         clientPins: removeSentEntries(state.clientPins, sent?.clientPins),
         clientPinHistories: removeSentEntries(state.clientPinHistories, sent?.clientPinHistories),
         clientAnswers: removeSentEntries(state.clientAnswers, sent?.clientAnswers),

@@ -9,6 +9,8 @@ import {
   SAVE_CLIENT_PIN_QR_CODE,
   SAVE_DOCUMENT_RESPONSE,
   SET_ZONE_QR_CODE,
+  UP_SYNC_DOCUMENT_SUCCESS,
+  UP_SYNC_IMAGE_SUCCESS,
   UP_SYNC_SAVE_RESULTS,
 } from '../actionTypes';
 import type { NamedSliceKey, NamedState } from '../types';
@@ -48,7 +50,7 @@ export const SAVE_DELAY_MS = 1000;
 export const MIN_SAVE_GAP_MS = 200;
 
 /**
- * Actions that record something made on the device (or clear what an up-sync sent): the
+ * Actions that record something made on the device (or clear what an up-sync or an upload sent): the
  * state is written without waiting for the delay, as soon as the gap after the last write allows.
  * Each travels with a company data key appended.
  */
@@ -64,6 +66,10 @@ export const IMMEDIATE_SAVE_TYPES: readonly string[] = [
   INCREMENT_EXTRA_PINS,
   DELETE_DRAWING_DATA,
   UP_SYNC_SAVE_RESULTS,
+  // An upload the server acknowledged leaves the queue on disk at once, so a restart right after
+  // it does not send the file again.
+  UP_SYNC_IMAGE_SUCCESS,
+  UP_SYNC_DOCUMENT_SUCCESS,
 ];
 
 const immediatePattern = new RegExp(`^(${IMMEDIATE_SAVE_TYPES.join('|')})_`);

@@ -14,6 +14,8 @@ import {
 import type { AppStore } from '../types';
 import { expectConsole } from '../../test/console';
 import { NOT_SAVED } from './persistConfig';
+import { upSyncDocumentSuccess } from '../actions/sync/upSyncDocumentSuccess';
+import { upSyncImageSuccess } from '../actions/sync/upSyncImageSuccess';
 import { STATE_VERSION, type StateMigration } from './stateMigrations';
 
 const KEY = '_7_5_3';
@@ -292,6 +294,28 @@ describe('saving', () => {
     });
   });
 
+  it.each([
+    ['a photo', saveImage('a.jpg'), upSyncImageSuccess(KEY, 'a.jpg'), 'clientImages'],
+    [
+      'a document',
+      { type: withSuffix(t.SAVE_CLIENT_DOCUMENT, KEY), document: 'a.pdf' },
+      upSyncDocumentSuccess(KEY, 'a.pdf'),
+      'clientDocuments',
+    ],
+  ])(
+    'writes %s the server acknowledged out of the queue without waiting for the delay',
+    async (_, made, sent, field) => {
+      const counting = countingFileSystem(createMemoryFileSystem());
+      const { store, persistor } = await openWithSlice(counting.fs, 60_000);
+      store.dispatch(made);
+      await persistor.flush();
+      counting.writes.length = 0;
+      store.dispatch(sent);
+      await vi.waitFor(() => expect(counting.writes).toHaveLength(1));
+      expect(JSON.parse(counting.writes[0]!)).toMatchObject({ [KEY]: { [field]: {} } });
+    },
+  );
+
   it('spaces the writes of a steady stream of device-made records by the gap', async () => {
     const counting = countingFileSystem(createMemoryFileSystem());
     const made = await open(counting.fs, { saveDelayMs: 60_000, minSaveGapMs: 40 });
@@ -322,6 +346,17 @@ describe('saving', () => {
     expect(counting.writes).toHaveLength(1);
     await persistor.flush();
     expect(counting.writes).toHaveLength(1);
+  });
+
+  it('once stopped, writes nothing more, not even on a flush', async () => {
+    const counting = countingFileSystem(createMemoryFileSystem());
+    const { store, persistor } = await openWithSlice(counting.fs, 60_000);
+    counting.writes.length = 0;
+    persistor.stop();
+    store.dispatch(saveImage('late.jpg'));
+    persistor.requestSave(true);
+    await persistor.flush();
+    expect(counting.writes).toEqual([]);
   });
 
   it('changes to unsaved slices alone write nothing', async () => {

@@ -5,6 +5,7 @@ import { HEALTHY_STATUS, type PersistStatus } from './persistStatus';
 import type { StateFile } from './stateFile';
 import { createStateSerializer, savedPartChanged, type SerializedState } from './stateSerializer';
 import { errorText } from '../../services/errorText';
+import { saveFailureText } from './saveFailureText';
 
 export interface PersistorState {
   /** The stored state is in the store; screens may be drawn. */
@@ -22,7 +23,10 @@ export interface Persistor {
   requestSave(immediate: boolean): void;
   /** Writes every change made so far; resolves when written (or the write failed and was logged). */
   flush(): Promise<void>;
-  /** Stops watching the store for changes, for a store that is thrown away (tests, benchmarks). */
+  /**
+   * Stops watching the store and writes nothing more (a write in flight ends), for a store that
+   * is thrown away: another tab took the app over, or tests and benchmarks.
+   */
   stop(): void;
   /** Clears what the start had to tell (a fall-back, a file kept aside, fields reset) once it was shown. */
   dismissStartNotice(): void;
@@ -110,7 +114,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
   function write(): Promise<void> {
     clearTimer();
     if (writing) return writing;
-    if (!dirty || !readState || readOnly) return Promise.resolve();
+    if (!dirty || !readState || readOnly || stopped) return Promise.resolve();
     dirty = false;
     immediate = false;
     const started = now();
@@ -119,7 +123,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
       serialized = serialize(readState());
     } catch (error) {
       warn(`The state could not be saved: ${errorText(error)}`);
-      setStatus({ lastSaveFailed: true, saveError: errorText(error) });
+      setStatus({ lastSaveFailed: true, saveError: saveFailureText(error) });
       return Promise.resolve();
     }
     writing = stateFile
@@ -134,7 +138,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
           if (!failing) warn(`The state could not be saved: ${errorText(error)}`);
           failing = true;
           dirty = true;
-          setStatus({ lastSaveFailed: true, saveError: errorText(error) });
+          setStatus({ lastSaveFailed: true, saveError: saveFailureText(error) });
         },
       )
       .finally(() => {

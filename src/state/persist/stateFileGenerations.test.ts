@@ -72,6 +72,19 @@ describe('the previous generation of the state file', () => {
     expect(await fs.readText(`${sliceUri(fs)}.prev`)).toContain('first.jpg');
   });
 
+  it('a start that fell back writes the state it started from at once, so the next start does not fall back again', async () => {
+    const fs = createMemoryFileSystem();
+    await savedTwice(fs);
+    await fs.writeText(stateFileUri(fs), '{"usersReducer":{"us');
+    const first = await open(fs);
+    expectConsole('warn', /could not be read .*starting from the previous good state/);
+    await first.persistor.flush();
+    first.persistor.stop();
+    const second = await open(fs);
+    expect(second.persistor.getState().status).toMatchObject({ fellBack: false, setAside: false });
+    expect(images(second.store)).toEqual(['first.jpg', 'second.jpg']);
+  });
+
   it('a truncated root starts from its previous good generation, the company data files as saved', async () => {
     const fs = createMemoryFileSystem();
     await savedTwice(fs);
@@ -207,12 +220,17 @@ describe('a failed save', () => {
     const fs = createMemoryFileSystem();
     const { store, persistor } = await open(fs, { saveDelayMs: 5, minSaveGapMs: 0 });
     const seen: boolean[] = [];
-    persistor.subscribe(() => seen.push(persistor.getState().status.lastSaveFailed));
-    fs.failNext('writeText', new FileSystemError('EIO', 'root.tmp', 'storage is full'));
+    const reasons: (string | null)[] = [];
+    persistor.subscribe(() => {
+      seen.push(persistor.getState().status.lastSaveFailed);
+      reasons.push(persistor.getState().status.saveError);
+    });
+    fs.failNext('writeText', new FileSystemError('ENOSPC', 'root.tmp', 'storage is full'));
     store.dispatch({ type: t.SET_ZONE_OPACITY, value: 0.6 });
     await vi.waitFor(() => expect(seen).toContain(true));
     expectConsole('warn', /The state could not be saved: .*storage is full/);
     expect(seen[0]).toBe(true);
+    expect(reasons[0]).toBe('storage is full');
     await vi.waitFor(() => expect(persistor.getState().status.lastSaveFailed).toBe(false));
     expect(persistor.getState().status.saveError).toBeNull();
     expect(JSON.parse(await fs.readText(stateFileUri(fs)))).toMatchObject({

@@ -111,5 +111,8 @@ export async function configureStore(
   };
 
   persistor.start(() => store.getState());
+  // A start from the previous generation writes that state back as the current file at once,
+  // so the next start reads it as it is (and does not fall back, nor tell the user, again).
+  if (report.fellBack) persistor.requestSave(true);
   return { store, persistor };
 }
