@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CONNECTION_TEST_TIMEOUT_MS } from '../../services/connectivity';
 import { initialCompanyData } from '../../state/companyData/initialCompanyData';
-import type { AppDispatch, RootState } from '../../state/types';
 import { expectConsole } from '../../test/console';
 import { makePreloadedStore } from '../../test/preloadedStore';
 import { makeTestServices } from '../../test/services';
@@ -23,8 +22,8 @@ function worldWith(fetchImpl: typeof fetch) {
       [SUFFIX]: { ...initialCompanyData(SUFFIX), isAutoSyncEnabled: true },
     },
   });
-  const dispatch = store.dispatch as AppDispatch;
-  const state = () => store.getState() as RootState;
+  const dispatch = store.dispatch;
+  const state = () => store.getState();
   return { services, dispatch, state };
 }
 

@@ -229,7 +229,7 @@ describe('the drawing screen', () => {
   it('a later read of the open drawing keeps the body instead of showing the loader', async () => {
     const { store } = await openDrawing();
     chooseMode('list');
-    const reread = store.dispatch(getDrawingData(40) as never) as unknown as Promise<unknown>;
+    const reread: Promise<unknown> = store.dispatch(getDrawingData(40));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('drawing-content-pinList')).toBeTruthy();
     await act(async () => {

@@ -20,7 +20,11 @@ interface Seen {
 }
 
 /** Draws one field over a form held in local state, and reports the form after each change. */
-function drawField(q: Question, statusOptions: number[] = [], imageSource?: (fileName: string) => Promise<string | null>) {
+function drawField(
+  q: Question,
+  statusOptions: number[] = [],
+  imageSource?: (fileName: string) => Promise<string | null>,
+) {
   const seen: Seen = { answers: {}, status: null, errors: {} };
   function Form() {
     const [answers, setAnswers] = useState<AnswerMap>({});
