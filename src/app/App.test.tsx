@@ -168,4 +168,66 @@ describe('App', () => {
     runtime.platform.appLifecycle.setState('background');
     await vi.waitFor(async () => expect(await storedExpired()).toBe(true), { timeout: 300 });
   });
+
+  describe('the key migration at start', () => {
+    const oldSlice = {
+      suffix: '_7_3',
+      clientImages: { 'photo.jpg': 'photo.jpg' },
+      isAutoSyncEnabled: true,
+    };
+    const operative = {
+      usersReducer: {
+        users: {
+          '7': { id: 7, jwtData: { id: 7, companyID: 5, companyUserType: 50 }, selectedCompanyID: 3 },
+        },
+        loggedInUserID: null,
+      },
+      _7_3: oldSlice,
+    };
+    const photos = (runtime: ReturnType<typeof makeTestRuntime>) =>
+      runtime.platform.fs.allFiles().filter((uri) => uri.endsWith('photo.jpg'));
+
+    it("moves an operative's old slice and folder to the three-part key and saves them, once", async () => {
+      const runtime = makeTestRuntime({ now: () => Date.now() });
+      const fs = runtime.platform.fs;
+      await writeStoredState(fs, operative);
+      await fs.writeText(`${fs.documentDirectory}_7_3/photo.jpg`, 'jpeg');
+      const first = render(<App runtime={runtime} />);
+      await screen.findByTestId('placeholder-Login');
+
+      const state = getStore().getState() as unknown as Record<string, unknown>;
+      expect(state._7_5_3).toMatchObject({ ...oldSlice, suffix: '_7_5_3' });
+      expect(state._7_3).toMatchObject(oldSlice);
+      expect(getStore().getState().usersReducer.userActiveOperativeCompanyIDs).toEqual({ '7': 3 });
+      await vi.waitFor(() => expect(photos(runtime)).toEqual([`${fs.documentDirectory}_7_5_3/photo.jpg`]));
+      // A change made in the new slice after the move must survive the next start.
+      act(() => {
+        getStore().dispatch({ type: 'SET_IS_AUTO_SYNC_ENABLED_7_5_3', bool: false });
+      });
+      runtime.platform.appLifecycle.setState('background');
+      await vi.waitFor(async () =>
+        expect((await readStoredState(fs))._7_5_3).toMatchObject({
+          clientImages: oldSlice.clientImages,
+          isAutoSyncEnabled: false,
+        }),
+      );
+      const saved = await readStoredState(fs);
+      first.unmount();
+
+      // The next start finds the new key: nothing moves and the saved state stays as it was.
+      const again = makeTestRuntime({ now: () => Date.now(), platform: runtime.platform });
+      render(<App runtime={again} />);
+      await screen.findByTestId('placeholder-Login');
+      const restarted = getStore().getState() as unknown as Record<string, unknown>;
+      expect(restarted._7_5_3).toEqual(saved._7_5_3);
+      expect(restarted._7_5_3).toMatchObject({ isAutoSyncEnabled: false });
+      expect(restarted._7_3).toEqual(saved._7_3);
+      expect(
+        Object.keys(restarted)
+          .filter((key) => key.startsWith('_7_'))
+          .sort(),
+      ).toEqual(['_7_3', '_7_5_3']);
+      expect(photos(again)).toEqual([`${fs.documentDirectory}_7_5_3/photo.jpg`]);
+    });
+  });
 });

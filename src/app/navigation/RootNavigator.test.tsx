@@ -6,6 +6,7 @@ import { getStore } from '../../state/store/storeHolder';
 import { getCurrentRouteName, navigate } from '../../services/navigationService';
 import App from '../App';
 import { makeTestRuntime } from '../../test/runtime';
+import { settle } from '../../test/render';
 
 // React Navigation warns once, in development builds, that the main stack's route "Dashboard" holds
 // a screen of the same name: the route names are fixed, so the warning is expected here.
@@ -171,5 +172,33 @@ describe('RootNavigator', () => {
     act(() => void navigate('ForgotPassword'));
     await shown('placeholder-ForgotPassword');
     expect(getStore().getState().statusReducer.shouldFetchToDownSync).toBe(false);
+  });
+
+  describe('while the app is out of date, with a reminder later today', () => {
+    const outOfDate = () =>
+      loggedInState({
+        appUpdateReducer: { update: { isLatestContainer: false, isLockout: false, message: '' } },
+        upgradeReducer: { timeToShow: T0 / 1000 + 3600 },
+      });
+
+    it.each(['CompanyLogin', 'CompanySelection', 'Login', 'ForgotPassword'] as const)(
+      'the sign-in route %s reached from the Dashboard is shown, not Upgrade',
+      async (route) => {
+        await start(outOfDate());
+        await shown('placeholder-Dashboard');
+        act(() => void navigate(route));
+        await waitFor(() => expect(getCurrentRouteName()).toBe(route));
+        await settle();
+        expect(getCurrentRouteName()).toBe(route);
+      },
+    );
+
+    it('a main-stack route reached from the Dashboard opens Upgrade', async () => {
+      await start(outOfDate());
+      await shown('placeholder-Dashboard');
+      expect(getCurrentRouteName()).toBe('Dashboard');
+      act(() => void navigate('Sites'));
+      await waitFor(() => expect(getCurrentRouteName()).toBe('Upgrade'));
+    });
   });
 });

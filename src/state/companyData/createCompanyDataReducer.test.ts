@@ -410,6 +410,151 @@ describe('company data slice', () => {
     });
   });
 
+  describe('an up-sync result removes what it sent', () => {
+    const response = { documentID: 50, createdOn: 'T' };
+    const zoneCode = { qrCode: 'Z1', zoneID: 9, drawingID: 40 };
+    const completion = { drawingID: 41, completeOn: '2024-05-02T09:30:00+01:00' };
+    const removeDrawing41 = act(t.DELETE_DRAWING_DATA, {
+      drawingID: 41,
+      completeOn: completion.completeOn,
+      toDelete: {
+        drawingID: 41,
+        floorID: null,
+        buildingID: null,
+        siteID: null,
+        documentIDs: [],
+        documentResponseIDs: [],
+      },
+    });
+    const recorded = [
+      savePin('p1'),
+      act(t.SAVE_DOCUMENT_RESPONSE, { responseID: 'r1', documentResponse: response }),
+      act(t.SET_ZONE_QR_CODE, { zoneID: 9, payload: zoneCode }),
+      removeDrawing41,
+      act(t.SAVE_CLIENT_IMAGE, { image: 'a.jpg' }),
+      act(t.SAVE_CLIENT_DOCUMENT, { document: 'c.pdf' }),
+    ];
+    const everythingSent = {
+      clientPins: { p1: pin('p1') },
+      clientPinHistories: { 'h-p1': history('h-p1', 'p1') },
+      clientAnswers: { 'a-p1': answer('a-p1', 'h-p1') },
+      clientDocumentResponses: { r1: response },
+      clientZoneQRCodes: { '9': zoneCode },
+      drawingCompletions: { '41': completion },
+    };
+    const upSync = (sentClientData?: object) =>
+      act(t.UP_SYNC_SAVE_RESULTS, { payload: { downSyncTimestamp: 'T2' }, sentClientData });
+
+    it('takes every kind of sent record away but leaves the file queues to their uploads', () => {
+      expectFields(replay(reducer, [...recorded, upSync(everythingSent)]), {
+        clientPins: {},
+        clientPinHistories: {},
+        clientAnswers: {},
+        clientDocumentResponses: {},
+        clientZoneQRCodes: {},
+        drawingCompletions: {},
+        clientImages: { 'a.jpg': 'a.jpg' },
+        clientDocuments: { 'c.pdf': 'c.pdf' },
+      });
+    });
+
+    it.each(Object.keys(everythingSent))('sending only %s removes only those entries', (field) => {
+      const before = replay(reducer, recorded);
+      const key = field as keyof typeof everythingSent;
+      const after = reducer(before, upSync({ [key]: everythingSent[key] }));
+      expect(after[key]).toEqual({});
+      for (const other of Object.keys(everythingSent) as (keyof typeof everythingSent)[]) {
+        if (other !== key) expect(after[other], other).toBe(before[other]);
+      }
+    });
+
+    it.each<[string, UnknownAction]>([
+      [
+        'a pin moved',
+        act(t.SAVE_CLIENT_PIN_LOCATION, { pin: { ...pin('p1'), location: { latY: 1, lngX: 2 } } }),
+      ],
+      [
+        'a document agreement replaced',
+        act(t.SAVE_DOCUMENT_RESPONSE, {
+          responseID: 'r1',
+          documentResponse: { ...response, createdOn: 'T9' },
+        }),
+      ],
+      [
+        'a zone label replaced',
+        act(t.SET_ZONE_QR_CODE, { zoneID: 9, payload: { ...zoneCode, qrCode: 'Z2' } }),
+      ],
+      ['a drawing removed again', { ...removeDrawing41, completeOn: '2024-05-03T08:00:00+01:00' }],
+    ])('%s while the request ran stays for the next up-sync', (_, change) => {
+      const before = replay(reducer, [...recorded, change]);
+      const after = reducer(before, upSync(everythingSent));
+      const left = {
+        ...after.clientPins,
+        ...after.clientDocumentResponses,
+        ...after.clientZoneQRCodes,
+        ...after.drawingCompletions,
+      };
+      expect(Object.values(left)).toHaveLength(1);
+    });
+
+    it('records saved while the request ran stay', () => {
+      const state = replay(reducer, [...recorded, savePin('p2'), upSync(everythingSent)]);
+      expect(Object.keys(state.clientPins)).toEqual(['p2']);
+      expect(Object.keys(state.clientPinHistories)).toEqual(['h-p2']);
+      expect(Object.keys(state.clientAnswers)).toEqual(['a-p2']);
+    });
+
+    it('a result without sentClientData removes nothing', () => {
+      const before = replay(reducer, recorded);
+      const after = reducer(before, upSync(undefined));
+      for (const field of Object.keys(everythingSent) as (keyof typeof everythingSent)[]) {
+        expect(after[field], field).toBe(before[field]);
+      }
+    });
+  });
+
+  describe('an up-sync result and the pin counters', () => {
+    const counters = [
+      act(t.INCREMENT_EXTRA_PINS, { drawingID: 40, value: 5 }),
+      act(t.INCREMENT_EXTRA_PINS, { drawingID: 41, value: 3 }),
+    ];
+    const sentPins = (...pins: Pin[]) => ({
+      clientPins: Object.fromEntries(pins.map((p) => [String(p.id), p])),
+    });
+
+    it.each<[string, object | undefined, Record<string, number>]>([
+      ['a sent pin numbered as the counter clears it', sentPins(pin('a', 5)), { '41': 3 }],
+      ['a sent pin numbered above the counter clears it', sentPins(pin('a', 7)), { '41': 3 }],
+      ['the highest sent pin of a drawing counts', sentPins(pin('a', 2), pin('b', 5)), { '41': 3 }],
+      [
+        'a number given out while the request ran keeps the counter',
+        sentPins(pin('a', 4)),
+        { '40': 5, '41': 3 },
+      ],
+      ['pins of each drawing clear their own counter', sentPins(pin('a', 5), pin('b', 3, 41)), {}],
+      ['a pin of another drawing keeps the counter', sentPins(pin('a', 9, 42)), { '40': 5, '41': 3 }],
+      ['sent records without pins keep every counter', { clientPinHistories: {} }, { '40': 5, '41': 3 }],
+      ['a result without sentClientData keeps every counter', undefined, { '40': 5, '41': 3 }],
+    ])('%s', (_, sentClientData, expected) => {
+      const state = replay(reducer, [
+        ...counters,
+        act(t.UP_SYNC_SAVE_RESULTS, { payload: {}, sentClientData }),
+      ]);
+      expect(state.currentMaxDrawingPins).toEqual(expected);
+    });
+
+    it('a pin of a drawing given as a text id clears the counter kept under the number', () => {
+      const state = replay(reducer, [
+        ...counters,
+        act(t.UP_SYNC_SAVE_RESULTS, {
+          payload: {},
+          sentClientData: sentPins({ ...pin('a', 5), drawingID: '40' as never }),
+        }),
+      ]);
+      expect(state.currentMaxDrawingPins).toEqual({ '41': 3 });
+    });
+  });
+
   describe('only its own key', () => {
     const saved = replay(reducer, [savePin('p1')]);
 

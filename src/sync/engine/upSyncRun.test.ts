@@ -169,6 +169,60 @@ describe('up-sync', () => {
     expect(postedBodies().map((body) => (body.pins as unknown[]).length)).toEqual([1, 0]);
   });
 
+  it('posts every kind of record made on the device and clears each of them, with the counter its pins cover', async () => {
+    savePin(engine, 'p1');
+    const on = (type: string, fields: object) =>
+      engine.store.dispatch({ type: `${type}${SUFFIX}`, ...fields });
+    on('INCREMENT_EXTRA_PINS', { drawingID: 12, value: 1 });
+    on('INCREMENT_EXTRA_PINS', { drawingID: 13, value: 4 });
+    on('SAVE_DOCUMENT_RESPONSE', { responseID: 'r1', documentResponse: { documentID: 50, createdOn: 'T' } });
+    on('SET_ZONE_QR_CODE', { zoneID: 9, payload: { qrCode: 'Z1', zoneID: 9, drawingID: 12 } });
+    on('DELETE_DRAWING_DATA', {
+      drawingID: 14,
+      completeOn: '2024-01-02T09:00:00+00:00',
+      toDelete: {
+        drawingID: 14,
+        floorID: null,
+        buildingID: null,
+        siteID: null,
+        documentIDs: [],
+        documentResponseIDs: [],
+      },
+    });
+    await runUpSync(engine.ctx, argsFor());
+    expect(typesOf(engine.actions).at(-1)).toBe(UP_SYNC_SUCCESS);
+
+    const [body] = postedBodies();
+    const lists = [
+      'pins',
+      'pinHistories',
+      'pinAnswers',
+      'documentResponses',
+      'zoneQRCodes',
+      'drawingCompletions',
+    ];
+    expect(lists.map((list) => [list, (body?.[list] as unknown[] | undefined)?.length])).toEqual(
+      lists.map((list) => [list, 1]),
+    );
+    const slice = engine.slice();
+    expect({
+      clientPins: slice.clientPins,
+      clientPinHistories: slice.clientPinHistories,
+      clientAnswers: slice.clientAnswers,
+      clientDocumentResponses: slice.clientDocumentResponses,
+      clientZoneQRCodes: slice.clientZoneQRCodes,
+      drawingCompletions: slice.drawingCompletions,
+    }).toEqual({
+      clientPins: {},
+      clientPinHistories: {},
+      clientAnswers: {},
+      clientDocumentResponses: {},
+      clientZoneQRCodes: {},
+      drawingCompletions: {},
+    });
+    expect(slice.currentMaxDrawingPins).toEqual({ '13': 4 });
+  });
+
   it('keeps the records saved while it runs, and a record changed meanwhile', async () => {
     savePin(engine, 'p1');
     savePin(engine, 'p2');
