@@ -17,6 +17,7 @@ import { RuntimeContext, type AppRuntime } from '../runtime/runtime';
 import { createAppRuntime } from './webServices';
 import { requestMediaPermissions } from './requestMediaPermissions';
 import PersistStatusBanner from './persistStatus/PersistStatusBanner';
+import StorageUsageBanner from './persistStatus/StorageUsageBanner';
 import StateUnreadableView from './persistStatus/StateUnreadableView';
 import OpenElsewhereView from './persistStatus/OpenElsewhereView';
 import { showStartNotice } from './persistStatus/startNotice';
@@ -133,6 +134,7 @@ export default function App(props: AppProps) {
               <Loader />
             </View>
           )}
+          {ready ? <StorageUsageBanner device={runtime.platform.device} /> : null}
           {ready ? <PersistStatusBanner persistor={ready.persistor} /> : null}
           <DialogHost dialogs={runtime.services.dialogs} />
         </View>
