@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveHarnessPage } from './harnessServer';
 import './harness/drawingMapHarnessApi';
 
 // The drawing map in Chromium over generated tiles with 500 pins and 10 zones: taps in
@@ -8,28 +8,12 @@ import './harness/drawingMapHarnessApi';
 // draws nothing again, 'view' opens the marker under the pointer and 'zone' the zone.
 // The harness page is served by a Vite dev server of its own.
 
-let server: ViteDevServer;
-let pageUrl = '';
-
-test.beforeAll(async () => {
-  server = await createServer({
-    server: { host: '127.0.0.1', port: Number(process.env.DRAWING_MAP_E2E_PORT ?? 0), strictPort: false },
-    logLevel: 'warn',
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('the harness server has no port');
-  pageUrl = `http://127.0.0.1:${address.port}/e2e/harness/drawingMap.html`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const harnessUrl = serveHarnessPage('drawingMap.html', 'DRAWING_MAP_E2E_PORT');
 
 async function open(page: Page, mode = 'add'): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${pageUrl}?mode=${mode}`);
+  await page.goto(`${harnessUrl()}?mode=${mode}`);
   await page.waitForFunction(() => window.drawingMapHarness?.ready && window.drawingMapHarness.view !== null);
   // Every tile picture has been decoded and drawn.
   await page.waitForFunction(() => {

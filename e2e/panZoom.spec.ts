@@ -1,34 +1,18 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveHarnessPage } from './harnessServer';
 import './harness/panZoomHarnessApi';
 
 // The pan-and-zoom viewer in Chromium: taps in image units from the pointer and the
 // transform, drags, wheel zoom and a two-finger pinch, with the children never drawn
 // again. The harness page is served by a Vite dev server of its own.
 
-let server: ViteDevServer;
-let pageUrl = '';
-
-test.beforeAll(async () => {
-  server = await createServer({
-    server: { host: '127.0.0.1', port: Number(process.env.PAN_ZOOM_E2E_PORT ?? 0), strictPort: false },
-    logLevel: 'warn',
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('the harness server has no port');
-  pageUrl = `http://127.0.0.1:${address.port}/e2e/harness/panZoom.html`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const harnessUrl = serveHarnessPage('panZoom.html', 'PAN_ZOOM_E2E_PORT');
 
 async function open(page: Page): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(pageUrl);
+  await page.goto(harnessUrl());
   await page.waitForFunction(() => window.panZoomHarness?.childRenders > 0);
   expect(errors).toEqual([]);
 }

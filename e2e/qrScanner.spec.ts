@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveHarnessPage } from './harnessServer';
 import { qrMatrix } from '../src/test/qrCode';
 import './harness/qrScannerHarnessApi';
 
@@ -43,28 +43,12 @@ test.use({
   },
 });
 
-let server: ViteDevServer;
-let pageUrl = '';
-
-test.beforeAll(async () => {
-  server = await createServer({
-    server: { host: '127.0.0.1', port: Number(process.env.QR_E2E_PORT ?? 0), strictPort: false },
-    logLevel: 'warn',
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('the harness server has no port');
-  pageUrl = `http://127.0.0.1:${address.port}/e2e/harness/qrScanner.html`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const harnessUrl = serveHarnessPage('qrScanner.html', 'QR_E2E_PORT');
 
 async function open(page: Page): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(pageUrl);
+  await page.goto(harnessUrl());
   await page.waitForFunction(() => window.qrScannerHarness !== undefined);
   expect(errors).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveHarnessPage } from './harnessServer';
 import { SURVEY_QUESTION as Q } from '../src/test/fixtures/penetrationSurveyForm';
 import './harness/questionFormHarnessApi';
 
@@ -8,28 +8,12 @@ import './harness/questionFormHarnessApi';
 // that is not a file answered by touch, a required error, and a dependant appearing. The
 // screenshots go to the test's output folder for a look.
 
-let server: ViteDevServer;
-let pageUrl = '';
-
-test.beforeAll(async () => {
-  server = await createServer({
-    server: { host: '127.0.0.1', port: Number(process.env.QUESTION_FORM_E2E_PORT ?? 0), strictPort: false },
-    logLevel: 'warn',
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('the harness server has no port');
-  pageUrl = `http://127.0.0.1:${address.port}/e2e/harness/questionForm.html`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const harnessUrl = serveHarnessPage('questionForm.html', 'QUESTION_FORM_E2E_PORT');
 
 async function open(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(pageUrl);
+  await page.goto(harnessUrl());
   await page.waitForFunction(() => window.questionFormHarness !== undefined);
   await expect(page.getByTestId(`question-${Q.STATUS}`)).toBeVisible();
   return errors;

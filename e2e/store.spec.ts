@@ -1,29 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveHarnessPage } from './harnessServer';
 import './harness/storeHarnessApi';
 
 // The state store on the browser file system. The harness page is served by a Vite dev
 // server of its own (on a free port), so the app's e2e build needs nothing extra.
 
 const KEY = '_7_5_3';
-let server: ViteDevServer;
-let pageUrl = '';
-
-test.beforeAll(async () => {
-  server = await createServer({
-    server: { host: '127.0.0.1', port: Number(process.env.STORE_E2E_PORT ?? 0), strictPort: false },
-    logLevel: 'warn',
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('the harness server has no port');
-  pageUrl = `http://127.0.0.1:${address.port}/e2e/harness/store.html`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const harnessUrl = serveHarnessPage('store.html', 'STORE_E2E_PORT');
 
 async function openStore(page: Page): Promise<void> {
   await page.waitForFunction(() => window.storeHarness !== undefined);
@@ -33,7 +17,7 @@ async function openStore(page: Page): Promise<void> {
 async function start(page: Page): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(pageUrl);
+  await page.goto(harnessUrl());
   await openStore(page);
   expect(errors).toEqual([]);
 }
