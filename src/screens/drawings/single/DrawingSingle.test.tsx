@@ -221,9 +221,28 @@ describe('the drawing screen', () => {
     );
   });
 
+  it('draws the drawing map with the pins of the drawing file', async () => {
+    const at = '2026-01-01T00:00:00.000Z';
+    const pin = {
+      id: 7,
+      drawingID: 40,
+      pinNumber: 7,
+      operativeCode: 'OP7',
+      location: { lngX: 900, latY: 800 },
+      createdOn: at,
+    };
+    const history = { id: 70, pinID: 7, createdOn: at, templateVersionID: 1, status: 20, serviceID: 1 };
+    await openDrawing({
+      fileText: JSON.stringify({ pins: [pin], pinHistories: [history], drawingZones: [] }),
+    });
+    expect(screen.getByTestId('drawing-map')).toBeTruthy();
+    expect(await screen.findByTestId('pin-marker-7')).toBeTruthy();
+  });
+
   it('a drawing file that cannot be read shows the drawing without pins', async () => {
     await openDrawing({ fileText: '{not json' });
-    expect(screen.getByTestId('drawing-content-map').textContent).toBe('Drawing map0 pins');
+    expect(screen.getByTestId('drawing-map')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^pin-marker-/)).toEqual([]);
   });
 
   it('a later read of the open drawing keeps the body instead of showing the loader', async () => {

@@ -25,6 +25,7 @@ import { setDrawingMode } from '../../../state/actions/drawing/setDrawingMode';
 import type { AppDispatch } from '../../../state/types';
 import { backArrowAction, hasAddPinPoint } from './drawingModes';
 import DrawingSingleView from './DrawingSingleView';
+import { DrawingMap } from '../map/DrawingMap';
 
 /**
  * One drawing of the data set. When first shown it starts reading the drawing file, sends
@@ -122,6 +123,25 @@ export default function DrawingSingleScreen({ navigation, route }: MainScreenPro
         }
       }}
       onCloseNoCoordinates={() => setIsNoCoordinatesShown(false)}
+      map={
+        id === undefined ? undefined : (
+          <DrawingMap
+            drawingID={id}
+            onOpenPin={({ pin }) =>
+              navigation.dispatch(
+                CommonActions.navigate('PinSingle', {
+                  pinID: pin.id,
+                  pinNumber: pin.pinNumber,
+                  pinOperativeCode: pin.operativeCode,
+                  navigatedFrom: 'drawing',
+                }),
+              )
+            }
+            // The zone's QR label dialog comes with the zones' screens; until then a tap on a zone does nothing.
+            onOpenZone={() => {}}
+          />
+        )
+      }
       onOpenDocument={(document) =>
         navigation.dispatch(
           CommonActions.navigate('DocumentView', {

@@ -31,6 +31,8 @@ export interface DrawingSingleViewProps {
   onAdd: () => void;
   onCloseNoCoordinates: () => void;
   onOpenDocument: (document: ListedDocumentRow) => void;
+  /** The drawing map, drawn in the map and zone modes (a stand-in shows where there is none). */
+  map?: ReactNode;
 }
 
 /** One drawing: the mode bar, the mode's content, the action bar and the two modals. */
@@ -48,6 +50,12 @@ export default function DrawingSingleView(props: DrawingSingleViewProps) {
   let content: ReactNode;
   if (layout.content === 'documents') {
     content = <DocumentList documents={props.documents} onOpen={props.onOpenDocument} withFooter={false} />;
+  } else if (layout.content !== 'pinList' && props.map !== undefined) {
+    content = (
+      <View style={styles.map} testID={`drawing-content-${layout.content}`}>
+        {props.map}
+      </View>
+    );
   } else {
     content = (
       <DrawingContentStandIn content={layout.content} pinCount={props.pinCount} zoneCount={props.zoneCount} />
@@ -85,4 +93,4 @@ export default function DrawingSingleView(props: DrawingSingleViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1 } });
+const styles = StyleSheet.create({ blank: { flex: 1 }, map: { flex: 1 } });
