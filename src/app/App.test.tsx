@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { takeConsoleMatching } from '../test/console';
+import { expectConsole, takeConsoleMatching } from '../test/console';
 import { act, render, screen } from '@testing-library/react';
 import App from './App';
 import { makeTestRuntime } from '../test/runtime';
@@ -200,6 +200,7 @@ describe('App', () => {
       expect(state._7_3).toMatchObject(oldSlice);
       expect(getStore().getState().usersReducer.userActiveOperativeCompanyIDs).toEqual({ '7': 3 });
       await vi.waitFor(() => expect(photos(runtime)).toEqual([`${fs.documentDirectory}_7_5_3/photo.jpg`]));
+      expectConsole('log', 'Folder _7_3 moved to _7_5_3');
       // A change made in the new slice after the move must survive the next start.
       act(() => {
         getStore().dispatch({ type: 'SET_IS_AUTO_SYNC_ENABLED_7_5_3', bool: false });

@@ -44,7 +44,7 @@ export function catchConsole(): void {
     if (left.length === 0) return;
     const name = vitestExpect.getState().currentTestName ?? 'a test';
     original.warn(`Console lines of "${name}" that the test did not expect:`);
-    for (const line of left) original[line.level](...line.values);
+    for (const line of left) original[line.level](`[console.${line.level}]`, ...line.values);
   });
 }
 
