@@ -45,7 +45,7 @@ export const MAIN_SCREENS = {
   DocumentView: PlaceholderScreen,
   'QR Viewer': PlaceholderScreen,
   Settings: PlaceholderScreen,
-  Messages: PlaceholderScreen,
+  Messages: lazyScreen(() => import('../../screens/messages/MessagesScreen')),
   PrinterManager: PlaceholderScreen,
   Upgrade: lazyScreen(() => import('../../sync/update/UpgradeScreen')),
   Sync: lazyScreen(() => import('../../sync/screens/SyncScreen')),
