@@ -46,7 +46,7 @@ export const MAIN_SCREENS = {
   'QR Viewer': PlaceholderScreen,
   Settings: PlaceholderScreen,
   Messages: lazyScreen(() => import('../../screens/messages/MessagesScreen')),
-  PrinterManager: PlaceholderScreen,
+  PrinterManager: lazyScreen(() => import('../../screens/printing/PrinterManagerScreen')),
   Upgrade: lazyScreen(() => import('../../sync/update/UpgradeScreen')),
   Sync: lazyScreen(() => import('../../sync/screens/SyncScreen')),
   Sos: PlaceholderScreen,
