@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMirroredState } from './useMirroredState';
 import { StyleSheet, View } from 'react-native';
 import CheckboxControl from './CheckboxControl';
 import type { FieldViewProps } from './fieldTypes';
@@ -22,12 +22,7 @@ export default function CheckboxListView({
   indentList = false,
   testID,
 }: CheckboxListViewProps) {
-  const [ticked, setTicked] = useState<OptionValue[]>(value ?? []);
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setTicked(value ?? []);
-  }
+  const [ticked, setTicked] = useMirroredState(value, (v): OptionValue[] => v ?? []);
   const toggle = (optionValue: OptionValue) => {
     const next = ticked.includes(optionValue)
       ? ticked.filter((v) => v !== optionValue)

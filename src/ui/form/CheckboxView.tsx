@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMirroredState } from './useMirroredState';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import CheckboxControl from './CheckboxControl';
 import type { FieldViewProps } from './fieldTypes';
@@ -24,12 +24,7 @@ export default function CheckboxView({
   textStyle,
   testID,
 }: CheckboxViewProps) {
-  const [checked, setChecked] = useState(value === true);
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setChecked(value === true);
-  }
+  const [checked, setChecked] = useMirroredState(value, (v) => v === true);
   return (
     <CheckboxControl
       checked={checked}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMirroredState } from './useMirroredState';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../theme';
 import type { FieldViewProps } from './fieldTypes';
@@ -58,12 +58,7 @@ export default function MultiSelectChipsView({
   options,
   testID,
 }: MultiSelectChipsViewProps) {
-  const [chosen, setChosen] = useState<OptionValue[]>(value ?? []);
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setChosen(value ?? []);
-  }
+  const [chosen, setChosen] = useMirroredState(value, (v): OptionValue[] => v ?? []);
   const store = (next: OptionValue[]) => {
     setChosen(next);
     onChange(name, next);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMirroredState } from './useMirroredState';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { theme } from '../theme';
 import type { FieldViewProps } from './fieldTypes';
@@ -20,12 +20,7 @@ export default function SwitchFieldView({
   disabled = false,
   testID,
 }: SwitchFieldViewProps) {
-  const [on, setOn] = useState(value === true);
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setOn(value === true);
-  }
+  const [on, setOn] = useMirroredState(value, (v) => v === true);
   return (
     <View style={styles.row}>
       <Switch

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMirroredState } from './useMirroredState';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { theme } from '../theme';
 import type { FieldViewProps } from './fieldTypes';
@@ -30,12 +30,7 @@ export default function TextFieldView({
   style,
   testID,
 }: TextFieldViewProps) {
-  const [text, setText] = useState(asText(value));
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setText(asText(value));
-  }
+  const [text, setText] = useMirroredState(value, asText);
   return (
     <TextInput
       value={text}

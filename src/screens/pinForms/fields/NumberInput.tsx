@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMirroredState } from '../../../ui/form/useMirroredState';
 import { StyleSheet, TextInput } from 'react-native';
 import type { FieldViewProps } from '../../../ui/form/fieldTypes';
 import { withField } from '../../../ui/form/withField';
@@ -25,12 +25,7 @@ export function NumberInputView({
   label,
   testID,
 }: NumberInputViewProps) {
-  const [text, setText] = useState(numberBoxText(value));
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setText(numberBoxText(value));
-  }
+  const [text, setText] = useMirroredState(value, numberBoxText);
   return (
     <TextInput
       value={text}

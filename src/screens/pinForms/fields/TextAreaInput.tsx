@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMirroredState } from '../../../ui/form/useMirroredState';
 import { StyleSheet, TextInput } from 'react-native';
 import type { FieldViewProps } from '../../../ui/form/fieldTypes';
 import { withField } from '../../../ui/form/withField';
@@ -20,12 +20,7 @@ export function TextAreaInputView({
   label,
   testID,
 }: TextAreaInputViewProps) {
-  const [text, setText] = useState(value ?? '');
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setText(value ?? '');
-  }
+  const [text, setText] = useMirroredState(value, (v) => v ?? '');
   return (
     <TextInput
       multiline
