@@ -13,6 +13,9 @@ import { TEST_NOW_MS } from '../../test/services';
 import { getCurUser } from '../../state/users/userSelectors';
 import App from '../App';
 
+// Screens after the Dashboard load their code when first opened, which takes a while on a busy machine.
+const SCREEN_WAIT_MS = 5000;
+
 // The main stack's route "Dashboard" holds a screen of the same name (a development warning), and
 // the Dashboard's watchers find no connection test in this service: both are expected here.
 afterEach(() => {
@@ -56,7 +59,7 @@ async function startOnDashboard(stored: Record<string, unknown> = {}) {
     getStore().dispatch({ type: 'SET_IS_LOCKED', isLocked: false });
     getStore().dispatch({ type: 'FETCH_COMPANY_USERS_SUCCESS', payload: [linkage(5), linkage(6)] });
   });
-  await screen.findByText('Change Company', {}, { timeout: 5000 });
+  await screen.findByText('Change Company', {}, { timeout: SCREEN_WAIT_MS });
   return { runtime, requests };
 }
 
@@ -65,7 +68,7 @@ describe('the Dashboard account choices', () => {
     await startOnDashboard();
     fireEvent.click(screen.getByText('Change Company'));
     await waitFor(() => expect(getCurrentRouteName()).toBe('DashCompanySelection'));
-    fireEvent.click(await screen.findByTestId('company-4'));
+    fireEvent.click(await screen.findByTestId('company-4', {}, { timeout: SCREEN_WAIT_MS }));
     await waitFor(() => expect(getCurrentRouteName()).toBe('Dashboard'));
     expect(getCurUser(getStore().getState()).selectedCompanyID).toBe(4);
   });
@@ -77,7 +80,7 @@ describe('the Dashboard account choices', () => {
     await startOnDashboard(stored);
     fireEvent.click(screen.getByText('Change Account'));
     await waitFor(() => expect(getCurrentRouteName()).toBe('CompanyLogin'));
-    expect(await screen.findByText('Choose a company user')).toBeTruthy();
+    expect(await screen.findByText('Choose a company user', {}, { timeout: SCREEN_WAIT_MS })).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Change Company')).toBeNull());
   });
 });
