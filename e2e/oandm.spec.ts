@@ -51,7 +51,9 @@ for (const size of [
     test.setTimeout(120_000);
     await page.setViewportSize(size);
     const shot = async (name: string) => {
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${size.width}x${size.height}-${name}.png` });
+      if (!SHOTS) return;
+      await page.waitForTimeout(400); // a modal's fade-in
+      await page.screenshot({ path: `${SHOTS}/${size.width}x${size.height}-${name}.png` });
     };
     const pdf = await standInPdf(request, NEWER.key);
     await signInWithData(page, user);

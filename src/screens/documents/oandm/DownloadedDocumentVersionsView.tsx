@@ -77,7 +77,7 @@ export default function DownloadedDocumentVersionsView({
             {NO_REMOVAL_TICKED_TEXT}
           </Text>
         )}
-        <Button color="red" onPress={onRemove} testID="downloaded-remove">
+        <Button color="red" onPress={onRemove} testID="downloaded-remove" customTextStyle={styles.buttonText}>
           {removeButtonText(checkedVersions.length)}
         </Button>
       </View>
@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   check: { paddingLeft: 15 },
   actions: { padding: 15 },
+  buttonText: { flexShrink: 1 },
   error: { color: theme.red, fontSize: 14, textAlign: 'center', marginBottom: 10 },
 });

@@ -43,7 +43,12 @@ export default function OandMDocumentVersionsView(props: OandMDocumentVersionsVi
                   {NO_VERSION_TICKED_TEXT}
                 </Text>
               )}
-              <Button color="red" onPress={onDownload} testID="versions-download">
+              <Button
+                color="red"
+                onPress={onDownload}
+                testID="versions-download"
+                customTextStyle={styles.buttonText}
+              >
                 {downloadButtonText(checkedVersions.length)}
               </Button>
             </View>
@@ -57,5 +62,6 @@ export default function OandMDocumentVersionsView(props: OandMDocumentVersionsVi
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   actions: { padding: 15 },
+  buttonText: { flexShrink: 1 },
   error: { color: theme.red, fontSize: 14, textAlign: 'center', marginBottom: 10 },
 });
