@@ -36,7 +36,7 @@ export default function AllDrawingsRow({ row, ticked, onOpen, onToggle }: AllDra
 }
 
 const styles = StyleSheet.create({
-  row: { height: undefined, minHeight: sizes.listRowHeight, paddingVertical: 6 },
+  row: { height: 'auto', minHeight: sizes.listRowHeight, paddingVertical: 10 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   tick: { paddingLeft: 5 },
   faded: { opacity: 0.25 },
