@@ -39,7 +39,7 @@ export const MAIN_SCREENS = {
   AddPin: PlaceholderScreen,
   AddPinHistory: PlaceholderScreen,
   AddPinQRCodeViewer: PlaceholderScreen,
-  AllDrawings: PlaceholderScreen,
+  AllDrawings: lazyScreen(() => import('../../screens/drawings/allDrawings/AllDrawingsScreen')),
   Documents: lazyScreen(() => import('../../screens/documents/DocumentsScreen')),
   DocumentAgreement: PlaceholderScreen,
   DocumentView: lazyScreen(() => import('../../screens/documents/view/DocumentViewScreen')),
