@@ -10,8 +10,8 @@ import {
   type PickOutcome,
 } from './filePicker.types';
 
-/** How the next pick is answered: a file, a cancel, or a failure of the picker. */
-export type MemoryPickAnswer = PickedFile | 'cancel' | Error;
+/** How the next pick is answered: a file, a cancel, a failure of the picker, or one of those later. */
+export type MemoryPickAnswer = PickedFile | 'cancel' | Error | Promise<PickedFile | 'cancel'>;
 
 export type MemoryPickRequest =
   { kind: 'photo'; source: PhotoSource } | { kind: 'document'; kinds: DocumentKinds };
@@ -31,8 +31,9 @@ export function createMemoryFilePicker(): MemoryFilePicker {
   const requests: MemoryPickRequest[] = [];
   let camera: PermissionStatus = 'granted';
 
-  const next = (): Promise<PickOutcome> => {
-    const answer = answers.shift() ?? 'cancel';
+  const next = async (): Promise<PickOutcome> => {
+    const queued = answers.shift() ?? 'cancel';
+    const answer = queued instanceof Promise ? await queued : queued;
     if (answer instanceof Error) return Promise.reject(answer);
     if (answer === 'cancel') return Promise.resolve({ status: 'cancelled' });
     return Promise.resolve({ status: 'picked', file: { ...answer, bytes: answer.bytes.slice() } });
