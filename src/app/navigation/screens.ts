@@ -41,7 +41,7 @@ export const MAIN_SCREENS = {
   AddPinQRCodeViewer: PlaceholderScreen,
   AllDrawings: PlaceholderScreen,
   Documents: PlaceholderScreen,
-  DocumentAgreement: PlaceholderScreen,
+  DocumentAgreement: lazyScreen(() => import('../../screens/documents/agreement/DocumentAgreementScreen')),
   DocumentView: PlaceholderScreen,
   'QR Viewer': PlaceholderScreen,
   Settings: PlaceholderScreen,

@@ -12,6 +12,5 @@ export * from './pinAnswers';
 export * from './prefill';
 export * from './prerequisites';
 export * from './requiredRule';
-export * from './signatureFiles';
 export * from './staticImage';
 export * from './statusPrefills';

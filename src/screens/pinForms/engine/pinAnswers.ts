@@ -4,7 +4,7 @@ import type { AnswerValue, IdMap, PinAnswer, Question, RecordId } from '../../..
 import type { AnswerMap } from '../../../state/answerMap';
 import { DROPDOWN_OPTION_MANUFACTURER_ENABLED, QUESTION_TYPES } from '../../../services/appConstants';
 import { encodingOf } from './answerEncoding';
-import { signatureFileQueue } from './signatureFiles';
+import { signatureFileQueue } from '../../../services/signatureFiles';
 
 /** Types whose answers are never carried to a new history nor kept for the next pin. */
 export const FILE_ANSWER_TYPES: readonly number[] = [

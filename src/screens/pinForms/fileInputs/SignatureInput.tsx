@@ -7,7 +7,7 @@ import { useMirroredState } from '../../../ui/form/useMirroredState';
 import withField from '../../../ui/form/withField';
 import SignaturePadDialog from '../../../ui/signature/SignaturePadDialog';
 import { theme } from '../../../ui/theme';
-import { namesSignatureFile } from '../engine/signatureFiles';
+import { namesSignatureFile } from '../../../services/signatureFiles';
 import { FileUploadInputView } from './FileUploadInput';
 import { useHeldFiles } from './useHeldFiles';
 
