@@ -36,7 +36,12 @@ export default function DocumentAgreementInfo({ document, onViewDocument }: Docu
           </>
         ) : null}
       </View>
-      <Pressable role="button" onPress={onViewDocument} style={ListItemStyles.item} testID="view-document">
+      <Pressable
+        role="button"
+        onPress={onViewDocument}
+        style={[ListItemStyles.item, styles.row]}
+        testID="view-document"
+      >
         <FileIcon size={22} color={theme.text} />
         <Text style={[ListItemStyles.itemName, styles.rowText]}>View Document</Text>
       </Pressable>
@@ -49,5 +54,6 @@ const styles = StyleSheet.create({
   text: { padding: 15 },
   notesTitle: { fontWeight: 'bold', color: theme.text, fontSize: 16, marginTop: 10, marginBottom: 4 },
   note: { color: theme.red, fontSize: 14, marginBottom: 4 },
+  row: { borderTopWidth: 1, borderTopColor: theme.rowBorder },
   rowText: { marginLeft: 10 },
 });
