@@ -35,7 +35,7 @@ describe('the single-photo input', () => {
     expect(seen.answers['9']).toBe('');
     expect(heldFiles.isHeld(String(stored))).toBe(false);
     expect(fs.allFiles()).toContain(`${USER_FOLDER}${String(stored)}`);
-    expect(seen.errors).toEqual({ '9': 'This is a required field.' });
+    await waitFor(() => expect(seen.errors).toEqual({ '9': 'This is a required field.' }));
   });
 
   it('gives a retake a new file, so the first photo is not overwritten', async () => {

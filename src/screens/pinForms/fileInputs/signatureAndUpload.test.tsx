@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { QUESTION_TYPES as T } from '../../../services/appConstants';
@@ -99,6 +99,6 @@ describe('the signature of a question', () => {
     await user.click(screen.getByText('Clear'));
     expect(seen.answers['8']).toBe('');
     expect(screen.getByText('Sign')).toBeTruthy();
-    expect(seen.errors).toEqual({ '8': 'This is a required field.' });
+    await waitFor(() => expect(seen.errors).toEqual({ '8': 'This is a required field.' }));
   });
 });
