@@ -158,13 +158,6 @@ for (const size of [
     await shown(page, 'signature-pad').getByText('Confirm').click();
     await expect(shown(page, 'signature-image-signatureKey')).toBeVisible();
     await shot('agreement-form-filled');
-    await page
-      .getByTestId('agreement-form')
-      .filter({ visible: true })
-      .evaluate((el) => {
-        el.scrollTop = 0;
-      });
-    await shot('agreement-form-top');
 
     await shown(page, 'agreement-submit').click();
     await expect(shown(page, 'drawings-list')).toBeVisible();
