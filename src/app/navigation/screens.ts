@@ -41,7 +41,7 @@ export const MAIN_SCREENS = {
   AddPinQRCodeViewer: PlaceholderScreen,
   AllDrawings: lazyScreen(() => import('../../screens/drawings/allDrawings/AllDrawingsScreen')),
   Documents: lazyScreen(() => import('../../screens/documents/DocumentsScreen')),
-  DocumentAgreement: PlaceholderScreen,
+  DocumentAgreement: lazyScreen(() => import('../../screens/documents/agreement/DocumentAgreementScreen')),
   DocumentView: lazyScreen(() => import('../../screens/documents/view/DocumentViewScreen')),
   'QR Viewer': PlaceholderScreen,
   Settings: PlaceholderScreen,
