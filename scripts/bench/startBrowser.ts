@@ -114,7 +114,7 @@ function stateFolderListing(page: Page) {
     const found: [string, number, number][] = [];
     for await (const [entryName, handle] of folder.entries()) {
       if (handle.kind !== 'file') continue;
-      const file = await (handle).getFile();
+      const file = await handle.getFile();
       found.push([entryName, file.size, file.lastModified]);
     }
     return found;
