@@ -1,3 +1,4 @@
+import equal from 'fast-deep-equal';
 import type { UnknownAction } from 'redux';
 import {
   FETCH_COMPANIES_SUCCESS,
@@ -110,11 +111,12 @@ export function usersReducer(state: UsersState = initialUsersState, incoming: Un
         id: userID,
       }));
     }
-    case FETCH_COMPANIES_SUCCESS:
-      return withUser(state, action.userID, (present) => ({
-        ...present,
-        companyIDs: action.payload.map((company) => company.id),
-      }));
+    case FETCH_COMPANIES_SUCCESS: {
+      const companyIDs = action.payload.map((company) => company.id);
+      const present = state.users[idKey(action.userID)];
+      if (present && equal(present.companyIDs, companyIDs)) return state;
+      return withUser(state, action.userID, (user) => ({ ...user, companyIDs }));
+    }
     case SELECT_COMPANY:
       return withUser(state, action.userID, (present) => ({
         ...present,
