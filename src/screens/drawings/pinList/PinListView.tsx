@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
   searchLabel: { color: theme.text, fontSize: 15, fontWeight: 'bold', marginRight: 10 },
   searchInput: {
     flex: 1,
+    // An input's own width would push it past the row's end on a narrow phone.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: theme.inputBorderGrey,
     borderRadius: theme.borderRadius,
