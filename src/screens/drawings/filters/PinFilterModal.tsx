@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { getDropdownOptions } from '../../../selectors/addPinSelectors';
-import { getAnswers } from '../../../selectors/answerSelectors';
+import { getAnswers, getAnswersByHistoryID } from '../../../selectors/answerSelectors';
 import { getManufacturerOptionValues } from '../../../selectors/manufacturerDocumentSelectors';
 import { getServicesObj } from '../../../selectors/serviceSelectors';
 import type { RootState } from '../../../selectors/stateShape';
@@ -68,6 +68,12 @@ export default function PinFilterModal({ drawingID, onClose }: PinFilterModalPro
     answersAsked.current = true;
     void dispatch(getPinHistoryAnswersForDrawing(drawingID));
   }, [dispatch, drawingID, hasQuestions]);
+
+  // The answers grouped by history, as the pin test reads them, are made while the form is
+  // edited rather than after "Done".
+  useEffect(() => {
+    if (answers.length > 0) getAnswersByHistoryID(store.getState());
+  }, [answers, store]);
 
   const onDone = () => {
     const filters = commitFilterCopy(copy);

@@ -4,11 +4,10 @@
 import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { getPinLatestFilter } from '../../../selectors/pinFilterSelectors';
-import type { RootState } from '../../../selectors/stateShape';
 import type { Pin, RecordId } from '../../../state/records';
-import { getTestedPins } from '../map/filteredPins';
 import { pinListRows } from '../map/pinListRows';
 import type { PinEntry } from '../map/pinTest';
+import { useTestedPins } from '../map/useShownPins';
 import PinListView from './PinListView';
 
 export interface PinListProps {
@@ -18,7 +17,7 @@ export interface PinListProps {
 }
 
 export default function PinList({ drawingID, onOpenPin, onRowRender }: PinListProps) {
-  const tested = useSelector((state: RootState) => getTestedPins(state, drawingID));
+  const tested = useTestedPins(drawingID);
   const latest = useSelector(getPinLatestFilter);
   const [search, setSearch] = useState('');
   const rows = useMemo(() => pinListRows(tested, search, latest), [tested, search, latest]);
