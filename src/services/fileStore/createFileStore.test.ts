@@ -185,6 +185,17 @@ describe('downloads', () => {
     expect(fs.allFiles()).toEqual([`${USER}k/b.pdf`]);
   });
 
+  it('keeps the present file on a 403 when the caller asks for it', async () => {
+    await store.writeStringToFile('k/a.pdf', 'copy another record holds');
+    serve(403, 'forbidden');
+    const result = await store.downloadNewFile('http://files.test/k/a.pdf', 'k/a.pdf', undefined, false, {
+      keepOnForbidden: true,
+    });
+    expect(result.status).toBe(403);
+    expect(await store.readAsStringAsync('k/a.pdf')).toBe('copy another record holds');
+    expect(fs.allFiles()).toEqual([`${USER}k/a.pdf`]);
+  });
+
   it.each([404, 500])('keeps the present file when a replacing download gets %i', async (status) => {
     await store.writeStringToFile('a.pdf', 'good old copy');
     serve(status, 'error page');
