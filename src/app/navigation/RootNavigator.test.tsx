@@ -115,6 +115,15 @@ describe('RootNavigator', () => {
     expect(screen.queryByTestId('placeholder-Dashboard')).toBeNull();
   });
 
+  it('opens Sos in the main stack while that is shown, over the Dashboard', async () => {
+    await start(loggedInState());
+    await shown('placeholder-Dashboard');
+    act(() => void navigate('Sos'));
+    await shown('placeholder-Sos');
+    expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+  });
+
   it('returns to a route already in the stack instead of opening it a second time', async () => {
     await start(loggedInState());
     await shown('placeholder-Dashboard');
