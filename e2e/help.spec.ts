@@ -4,7 +4,9 @@ import {
   E2E_PASSCODE,
   STANDIN,
   control,
+  lastSeq,
   readStateFile,
+  requestsSince,
   setPasscodeIfAsked,
   sha256,
   suffixOf,
@@ -89,6 +91,7 @@ test.describe('Help', () => {
       await shown(page, 'sos-submit').click();
       await expect(shown(page, 'sos-screen').getByText('Incorrect password')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/sos-wrong-390.png` });
+      const since = await lastSeq(request);
       await shown(page, 'sos-password').fill(`  ${SOS_PASS_PHRASE.toUpperCase()} `);
       await shown(page, 'sos-submit').click();
       await expect(shown(page, 'sos-message')).toHaveText('SOS Sync Complete', { timeout: 60_000 });
@@ -100,6 +103,13 @@ test.describe('Help', () => {
       expect(record, 'the SOS record holding the photo').toBeTruthy();
       if (!record) return;
       expect(record.code).toMatch(/^[a-z]{6}$/);
+      const sent = await requestsSince(request, since, { path: `/op/sos/${record.code}*` });
+      expect(sent.map((r) => r.path)).toContain(`/op/sos/${record.code}/files`);
+      for (const r of sent) {
+        const names = Object.keys(r.headers).map((name) => name.toLowerCase());
+        expect(names).not.toContain('authorization');
+        expect(names).not.toContain('deviceid');
+      }
       expect(JSON.parse(String(record.report.error))).toEqual({
         error: 'Manual navigation to SOS container.',
       });
