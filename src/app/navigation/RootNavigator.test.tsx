@@ -38,6 +38,10 @@ vi.mock(
   () => import('../../screens/placeholders/PlaceholderScreen'),
 );
 vi.mock('../../screens/help/sos/SosScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
+vi.mock(
+  '../../screens/drawings/allDrawings/AllDrawingsScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
 vi.mock('../../sync/screens/SyncScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 vi.mock('../../sync/update/UpdateScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 
