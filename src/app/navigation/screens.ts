@@ -23,6 +23,7 @@ export const SIGN_IN_SCREENS = {
   ForgotPassword: lazyScreen(() => import('../../screens/auth/forgotPassword/ForgotPasswordScreen')),
   CompanySelection: lazyScreen(() => import('../../screens/auth/companies/CompanySelectionScreen')),
   Help: lazyScreen(() => import('../../screens/auth/help/AuthHelpScreen')),
+  Sos: lazyScreen(() => import('../../screens/help/sos/SosScreen')),
 } satisfies Record<SignInRouteName, Screen>;
 
 // Routes whose screens are still to be written show the placeholder; replace it here by
@@ -44,12 +45,12 @@ export const MAIN_SCREENS = {
   DocumentAgreement: lazyScreen(() => import('../../screens/documents/agreement/DocumentAgreementScreen')),
   DocumentView: lazyScreen(() => import('../../screens/documents/view/DocumentViewScreen')),
   'QR Viewer': PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: lazyScreen(() => import('../../screens/settings/SettingsScreen')),
   Messages: lazyScreen(() => import('../../screens/messages/MessagesScreen')),
   PrinterManager: lazyScreen(() => import('../../screens/printing/PrinterManagerScreen')),
   Upgrade: lazyScreen(() => import('../../sync/update/UpgradeScreen')),
   Sync: lazyScreen(() => import('../../sync/screens/SyncScreen')),
-  Sos: PlaceholderScreen,
+  Sos: lazyScreen(() => import('../../screens/help/sos/SosScreen')),
   OandMDocuments: lazyScreen(() => import('../../screens/documents/oandm/OandMDocumentsScreen')),
   OandMOptionValuesDocuments: lazyScreen(
     () => import('../../screens/documents/oandm/OandMOptionValuesDocumentsScreen'),
@@ -60,7 +61,7 @@ export const MAIN_SCREENS = {
   OandMManufacturerOptionValues: lazyScreen(
     () => import('../../screens/documents/oandm/OandMManufacturerOptionValuesScreen'),
   ),
-  Help: PlaceholderScreen,
+  Help: lazyScreen(() => import('../../screens/help/HelpScreen')),
   DashCompanySelection: lazyScreen(() => import('../../screens/auth/companies/DashCompanySelectionScreen')),
-  Storage: PlaceholderScreen,
+  Storage: lazyScreen(() => import('../../screens/settings/storage/StorageScreen')),
 } satisfies Record<MainRouteName, Screen>;

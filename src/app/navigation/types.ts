@@ -30,6 +30,7 @@ export type SignInParamList = {
   ForgotPassword: undefined;
   CompanySelection: undefined;
   Help: undefined;
+  Sos: undefined;
 };
 
 /** The main stack, inside `Home` > `Dashboard`; `Dashboard` stays mounted under every other route. */
@@ -106,8 +107,8 @@ export type RootSwitchParamList = {
 
 /**
  * Every route name the app can be sent to from anywhere: the root switch resolves a name that
- * only a navigator not shown holds by switching to that navigator. `Help` is in both stacks;
- * its parameters are the same.
+ * only a navigator not shown holds by switching to that navigator. `Help` and `Sos` are in both
+ * stacks; their parameters are the same.
  */
 export type AppParamList = RootSwitchParamList & SignInParamList & MainParamList;
 

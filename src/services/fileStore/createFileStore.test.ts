@@ -504,4 +504,18 @@ describe('files for a support report', () => {
       '/shared/logo.png',
     ]);
   });
+
+  it('keeps to the folders it walks: a listed name that would climb out or reach deeper is passed over', async () => {
+    await fs.writeText(`${USER}photo.jpg`, 'p');
+    await fs.writeText(`${CACHE}ImagePicker/c.jpg`, 'c');
+    const hostile: MemoryFileSystem = {
+      ...fs,
+      readDirectory: async (uri) => {
+        const names = await fs.readDirectory(uri);
+        return uri === DOC ? ['..', '.', '../cache', 'a/../../cache', ...names] : names;
+      },
+    };
+    const files = await createFileStore(hostile).getAllFilesForSOS();
+    expect(files).toEqual([`${DOC}/_1_2_3/photo.jpg`]);
+  });
 });
