@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../test/render';
 import { NOT_VALID_TEXT } from './qrMatch';
-import { PIN_LABEL, ZONE_LABEL, renderQrScreens } from './qrViewerFixture';
+import { PIN_LABEL, ZONE_LABEL, renderQrScreens, showWhileReading } from './qrViewerFixture';
 
 async function openAttach() {
   const kit = renderQrScreens();
@@ -14,8 +14,7 @@ async function openAttach() {
 
 async function film(kit: Awaited<ReturnType<typeof openAttach>>, text: string) {
   await act(async () => {
-    kit.runtime.platform.qrScanner.show(text);
-    await Promise.resolve();
+    await showWhileReading(kit.runtime.platform.qrScanner, text);
   });
 }
 

@@ -56,7 +56,7 @@ function AttachQRScanner({ navigation }: { navigation: Navigation }) {
 
   return (
     <>
-      <QrCameraView onScan={onScan}>
+      <QrCameraView onScan={onScan} isReading={!hasRead}>
         {hasRead ? (
           <Button color="blue" onPress={scanAgain} testID="qr-scan-again">
             Tap to Scan Again

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../test/render';
 import { NOT_VALID_TEXT, NO_PIN_ACCESS_TEXT } from './qrMatch';
-import { PIN_LABEL, ZONE_LABEL, renderQrScreens } from './qrViewerFixture';
+import { PIN_LABEL, ZONE_LABEL, renderQrScreens, showWhileReading } from './qrViewerFixture';
 
 async function openViewer(options?: Parameters<typeof renderQrScreens>[0]) {
   const kit = renderQrScreens(options);
@@ -18,8 +18,7 @@ async function openViewer(options?: Parameters<typeof renderQrScreens>[0]) {
 async function film(kit: Awaited<ReturnType<typeof openViewer>>, text: string): Promise<boolean> {
   let seen = false;
   await act(async () => {
-    seen = kit.runtime.platform.qrScanner.show(text);
-    await Promise.resolve();
+    seen = await showWhileReading(kit.runtime.platform.qrScanner, text);
   });
   return seen;
 }

@@ -140,7 +140,7 @@ function QRScanner({ navigation }: { navigation: Navigation }) {
 
   return (
     <>
-      <QrCameraView onScan={onScan}>
+      <QrCameraView onScan={onScan} isReading={!isPaused}>
         {isPaused ? (
           <Button color="blue" onPress={resume} testID="qr-scan-again">
             Tap to Scan Again

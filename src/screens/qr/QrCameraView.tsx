@@ -1,6 +1,8 @@
-// The platform's QR camera filling its area. Every code the camera reads is handed on as it
-// comes (a camera reads the same label many times a second; the screen decides what to take).
-// The camera is opened when the view is drawn and closed when it goes.
+// The platform's QR camera filling its area. While `isReading`, every code the camera reads is
+// handed on as it comes (a camera reads the same label many times a second; the screen decides
+// what to take); while not, no picture is looked at. Between two reads the page gets its turn,
+// so a label held in view never starves the screen. The camera is opened when the view is drawn
+// and closed when it goes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { QrCamera } from '../../platform/qrScanner.types';
@@ -9,21 +11,28 @@ import { theme } from '../../ui/theme';
 
 export const CAMERA_NOT_OPEN_TEXT = 'The camera could not be opened.';
 
+/** How long a camera that is not reading waits before looking whether it reads again. */
+const IDLE_MS = 100;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export interface QrCameraViewProps {
   onScan: (text: string) => void;
+  /** False while the screen takes no codes (paused, or a dialog open). */
+  isReading: boolean;
   /** Drawn over the picture at its foot. */
   children?: ReactNode;
 }
 
 type CameraState = 'opening' | 'open' | 'closed';
 
-export default function QrCameraView({ onScan, children }: QrCameraViewProps) {
+export default function QrCameraView({ onScan, isReading, children }: QrCameraViewProps) {
   const { platform } = useRuntime();
   const video = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<CameraState>('opening');
-  const latest = useRef(onScan);
+  const latest = useRef({ onScan, isReading });
   useEffect(() => {
-    latest.current = onScan;
+    latest.current = { onScan, isReading };
   });
 
   useEffect(() => {
@@ -40,10 +49,15 @@ export default function QrCameraView({ onScan, children }: QrCameraViewProps) {
         return;
       }
       setState('open');
-      for (;;) {
+      while (live) {
+        if (!latest.current.isReading) {
+          await wait(IDLE_MS);
+          continue;
+        }
         const text = await camera.nextScan();
         if (text === null || !live) break;
-        latest.current(text);
+        if (latest.current.isReading) latest.current.onScan(text);
+        await wait(0);
       }
     });
     return () => {

@@ -7,6 +7,7 @@ import { byId, loggedInState, SUFFIX } from '../../selectors/testState';
 import { PIN_QR_URL_PREFIX, ZONE_QR_URL_PREFIX } from '../../services/fixedSettings';
 import { makePreloadedStore } from '../../test/preloadedStore';
 import { renderWithRuntime } from '../../test/render';
+import type { MemoryQrScanner } from '../../platform/qrScanner.memory';
 import { makeTestRuntime } from '../../test/runtime';
 import AddPinQRCodeViewerScreen from './AddPinQRCodeViewerScreen';
 import QRViewerScreen from './QRViewerScreen';
@@ -86,4 +87,20 @@ export function renderQrScreens({ drawingFile = true }: { drawingFile?: boolean 
     { runtime, store, navigation: true },
   );
   return { ...view, runtime, store, written };
+}
+
+/**
+ * Holds a code before the camera until the screen reads it (true) or half a second has
+ * passed with no read (false: the screen is not reading). The camera reads again after the
+ * page's next turn.
+ */
+export async function showWhileReading(scanner: MemoryQrScanner, text: string): Promise<boolean> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if (scanner.show(text)) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return true;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return false;
 }
