@@ -30,6 +30,8 @@ export async function openQrViewer(page: Page): Promise<void> {
 
 /** A screenshot at 390x844 and one at 360x640, then back to the first size. */
 export async function shoot(page: Page, name: string): Promise<void> {
+  // A modal fades in.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/390x844-${name}.png` });
   await page.setViewportSize({ width: 360, height: 640 });
   await page.waitForTimeout(300);
