@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --mode e2e --outDir .e2e-dist/${appPort} && npx vite preview --outDir .e2e-dist/${appPort} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite build --bypass-lock --mode e2e --outDir .e2e-dist/${appPort} && npx vite preview --bypass-lock --outDir .e2e-dist/${appPort} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -20,4 +20,21 @@ npx vitest run
 if [ -f standin/package.json ]; then
   npm --prefix standin test
 fi
-CHROMIUM_PATH="$CHROMIUM_PATH" npx playwright test
+
+# The end-to-end files run in E2E_SHARDS parallel runs (3 by default), each with its own app
+# server and its own stand-in on ports of its own, so no run's fault switches touch another's.
+shards="${E2E_SHARDS:-3}"
+logs="$(mktemp -d)"
+pids=()
+for i in $(seq 1 "$shards"); do
+  CHROMIUM_PATH="$CHROMIUM_PATH" E2E_PORT=$((4172 + i)) E2E_STANDIN_PORT=$((4309 + i)) \
+    npx playwright test --shard="$i/$shards" --output "test-results/shard-$i" >"$logs/shard-$i.log" 2>&1 &
+  pids+=("$!")
+done
+failed=0
+for i in $(seq 1 "$shards"); do
+  if ! wait "${pids[$((i - 1))]}"; then failed=1; fi
+  echo "--- end-to-end run $i of $shards"
+  cat "$logs/shard-$i.log"
+done
+exit "$failed"

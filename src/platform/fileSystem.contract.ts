@@ -412,6 +412,34 @@ export const fileSystemContract: ContractCase<FileSystem>[] = [
     },
   },
   {
+    name: 'a reply the caller does not accept, or whose check fails, leaves the target and no other file',
+    async run(fs) {
+      const folder = `${fs.documentDirectory}kept/`;
+      const kept = `${folder}kept.txt`;
+      await fs.writeText(kept, 'old content');
+      const okOnly = { accept: (reply: { status: number }) => reply.status === 200 };
+      const missing = await fs.download(`${FILES}/missing`, kept, okOnly);
+      expectEqual(missing.status, 404, 'status of a reply not accepted');
+      expectEqual(await text(fs, kept), 'old content', 'the target after a reply not accepted');
+      const sizes: number[] = [];
+      const refuse = (_: unknown, size: number) => {
+        sizes.push(size);
+        throw new Error('not the file');
+      };
+      await expectRejects(
+        fs.download(`${FILES}/hello.txt`, kept, { ...okOnly, verify: refuse }),
+        'check fails',
+      );
+      await expectRejects(fs.download(`${FILES}/hello.txt`, `${folder}new.txt`, { verify: refuse }), 'new');
+      expectEqual(sizes, [12, 12], 'the check sees the whole size');
+      expectEqual(await text(fs, kept), 'old content', 'the target after a failed check');
+      expectEqual(await fs.readDirectory(folder), ['kept.txt'], 'nothing else in the folder');
+      await fs.download(`${FILES}/hello.txt`, `${folder}new.txt`, { ...okOnly, verify: () => undefined });
+      expectEqual(sorted(await fs.readDirectory(folder)), ['kept.txt', 'new.txt'], 'a kept download alone');
+      expectEqual(await text(fs, `${folder}new.txt`), 'hello, world', 'the kept download');
+    },
+  },
+  {
     name: 'a display URI shows the stored bytes; a missing file or a folder rejects',
     async run(fs) {
       const uri = `${fs.documentDirectory}photo.png`;

@@ -257,15 +257,21 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
         downloads.push({ url, uri, headers });
         options.signal?.throwIfAborted();
         const reply = await fetchReply(url, { headers, signal: options.signal });
-        const bytes = new Uint8Array(await reply.arrayBuffer());
-        options.signal?.throwIfAborted();
-        putFile(uri, bytes);
-        return {
+        const result: DownloadResult = {
           status: reply.status,
           uri,
           headers: Object.fromEntries(reply.headers.entries()),
           redirected: reply.redirected,
         };
+        if (options.accept && !options.accept(result)) {
+          await reply.body?.cancel();
+          return result;
+        }
+        const bytes = new Uint8Array(await reply.arrayBuffer());
+        options.signal?.throwIfAborted();
+        options.verify?.(result, bytes.length);
+        putFile(uri, bytes);
+        return result;
       }),
 
     getDisplayUri: (uri) =>

@@ -30,6 +30,17 @@ export interface DownloadResult {
 export interface DownloadOptions {
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /**
+   * Decides from the reply's status and headers, before its body is read, whether the body is to
+   * become the file; when it gives false the body is dropped and the target stays as it was.
+   * Without it every reply's body is written, whatever its status.
+   */
+  accept?: (reply: DownloadResult) => boolean;
+  /**
+   * Checks the body once it is written in full (`size` bytes), before it replaces the target; a
+   * throw drops it, leaves the target as it was, and rejects the download with what was thrown.
+   */
+  verify?: (reply: DownloadResult, size: number) => void;
 }
 
 /** What a file system uses to fetch downloads; `fetch` itself fits. */

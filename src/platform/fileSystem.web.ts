@@ -109,13 +109,47 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
     return found;
   }
 
+  // Folder handles found or made in this run, by path key. A handle stays valid while its folder
+  // exists; every delete and move through this layer forgets the folders it takes away.
+  const folders = new Map<string, FileSystemDirectoryHandle>();
+
+  function forgetFolders(path: ParsedPath): void {
+    const key = pathKey(path);
+    for (const entryKey of folders.keys()) {
+      if (entryKey === key || entryKey.startsWith(`${key}/`)) folders.delete(entryKey);
+    }
+  }
+
+  /**
+   * The folder at `names` below the root, made with its missing parents when `make` is set.
+   * Walks from the deepest folder already known. Rejects with the browser's error when a name is
+   * missing (and `make` is not set) or is a file.
+   */
+  async function folderAt(
+    root: RootName,
+    names: string[],
+    make: boolean,
+  ): Promise<FileSystemDirectoryHandle> {
+    let depth = names.length;
+    let folder: FileSystemDirectoryHandle | undefined;
+    while (depth > 0 && !(folder = folders.get(pathKey({ root, names: names.slice(0, depth) })))) depth -= 1;
+    folder ??= await rootFolder(root);
+    for (; depth < names.length; depth += 1) {
+      folder = await folder.getDirectoryHandle(names[depth] as string, { create: make });
+      folders.set(pathKey({ root, names: names.slice(0, depth + 1) }), folder);
+    }
+    return folder;
+  }
+
   /** The handle at `path`, or undefined when nothing is there. */
   async function lookup(path: ParsedPath): Promise<Handle | undefined> {
-    let folder = await rootFolder(path.root);
+    const known = folders.get(pathKey(path));
+    if (known) return known;
     const last = path.names[path.names.length - 1];
-    if (last === undefined) return folder;
+    if (last === undefined) return rootFolder(path.root);
+    let folder: FileSystemDirectoryHandle;
     try {
-      for (const name of path.names.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
+      folder = await folderAt(path.root, path.names.slice(0, -1), false);
     } catch (error) {
       if (domName(error) === 'NotFoundError' || domName(error) === 'TypeMismatchError') return undefined;
       throw error;
@@ -126,7 +160,7 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
       if (domName(error) === 'NotFoundError') return undefined;
       if (domName(error) !== 'TypeMismatchError') throw error;
     }
-    return folder.getDirectoryHandle(last);
+    return folderAt(path.root, path.names, false);
   }
 
   /** The folder holding `path`, with its missing parents made when `make` is set. */
@@ -135,19 +169,15 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
     uri: string,
     make: boolean,
   ): Promise<FileSystemDirectoryHandle> {
-    let folder = await rootFolder(path.root);
-    for (const name of path.names.slice(0, -1)) {
-      try {
-        folder = await folder.getDirectoryHandle(name, { create: make });
-      } catch (error) {
-        if (domName(error) === 'NotFoundError')
-          throw new FileSystemError('ENOENT', uri, 'parent folder does not exist');
-        if (domName(error) === 'TypeMismatchError')
-          throw new FileSystemError('ENOTDIR', uri, 'a parent is a file');
-        throw error;
-      }
+    try {
+      return await folderAt(path.root, path.names.slice(0, -1), make);
+    } catch (error) {
+      if (domName(error) === 'NotFoundError')
+        throw new FileSystemError('ENOENT', uri, 'parent folder does not exist');
+      if (domName(error) === 'TypeMismatchError')
+        throw new FileSystemError('ENOTDIR', uri, 'a parent is a file');
+      throw error;
     }
-    return folder;
   }
 
   function lastName(path: ParsedPath, uri: string): string {
@@ -202,6 +232,53 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /**
+   * Writes a reply's body as the file `name` of `folder`: under a passing name moved over the
+   * target in one step where the browser can (no look-up first, one rename), else through the
+   * target's own writable, which the browser commits only on close. `verify` sees the size before
+   * the target changes; when it throws, the target is left as it was.
+   */
+  async function writeDownload(
+    folder: FileSystemDirectoryHandle,
+    name: string,
+    uri: string,
+    reply: Response,
+    verify: (size: number) => void,
+  ) {
+    const passing = canMoveFiles ? passingName(name) : name;
+    let handle: FileSystemFileHandle;
+    try {
+      handle = await folder.getFileHandle(passing, { create: true });
+    } catch (error) {
+      if (domName(error) === 'TypeMismatchError') throw new FileSystemError('EISDIR', uri);
+      throw error;
+    }
+    const writable = await handle.createWritable();
+    let size = 0;
+    const counter = new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        size += chunk.byteLength;
+        controller.enqueue(chunk);
+      },
+    });
+    try {
+      if (reply.body) await reply.body.pipeThrough(counter).pipeTo(writable, { preventClose: true });
+      verify(size);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      if (passing !== name) await folder.removeEntry(passing).catch(() => undefined);
+      throw error;
+    }
+    if (passing === name) return;
+    try {
+      await (handle as MovableFileHandle).move(folder, name);
+    } catch (error) {
+      await folder.removeEntry(passing).catch(() => undefined);
       throw error;
     }
   }
@@ -333,6 +410,7 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
         const { source, same } = await copyEntry(from, to);
         if (same) return;
         forgetDisplayUris(source);
+        forgetFolders(source);
         const folder = await parentFolder(source, from, false);
         await folder.removeEntry(lastName(source, from), { recursive: true });
       }),
@@ -347,6 +425,7 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
           throw new FileSystemError('ENOENT', uri);
         }
         forgetDisplayUris(path);
+        forgetFolders(path);
         const folder = await parentFolder(path, uri, false);
         await folder.removeEntry(lastName(path, uri), { recursive: true });
       }),
@@ -359,8 +438,8 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
           if (existing.kind === 'directory' && dirOptions.intermediates) return;
           throw new FileSystemError('EEXIST', uri);
         }
-        const folder = await parentFolder(path, uri, dirOptions.intermediates === true);
-        await folder.getDirectoryHandle(lastName(path, uri), { create: true });
+        await parentFolder(path, uri, dirOptions.intermediates === true);
+        await folderAt(path.root, path.names, true);
       }),
 
     readText: (uri: string) => guarded([uri], async () => (await readFile(uri)).text()),
@@ -382,18 +461,26 @@ export function createFileSystem(options: WebFileSystemOptions = {}): FileSystem
 
     download: (url: string, uri: string, downloadOptions: DownloadOptions = {}) =>
       guarded([uri], async (): Promise<DownloadResult> => {
-        lastName(parseFileUri(uri), uri);
+        const path = parseFileUri(uri);
+        const name = lastName(path, uri);
         const reply = await fetchReply(url, {
           headers: downloadOptions.headers,
           signal: downloadOptions.signal,
         });
-        await writeFile(uri, reply.body ?? new Uint8Array(0));
-        return {
+        const result: DownloadResult = {
           status: reply.status,
           uri,
           headers: Object.fromEntries(reply.headers.entries()),
           redirected: reply.redirected,
         };
+        if (downloadOptions.accept && !downloadOptions.accept(result)) {
+          await reply.body?.cancel().catch(() => undefined);
+          return result;
+        }
+        const folder = await parentFolder(path, uri, true);
+        forgetDisplayUris(path);
+        await writeDownload(folder, name, uri, reply, (size) => downloadOptions.verify?.(result, size));
+        return result;
       }),
 
     getDisplayUri: (uri: string) =>

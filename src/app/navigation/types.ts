@@ -78,7 +78,7 @@ export type MainParamList = {
   Sync: (LevelParams & { expired?: boolean; fromDocumentResponse?: boolean }) | undefined;
   Sos: undefined;
   OandMDocuments: undefined;
-  OandMOptionValuesDocuments: { name?: string; valueID: ServerId };
+  OandMOptionValuesDocuments: { name?: string; valueID: ServerId; manufacturerID?: ServerId };
   OandMDocumentVersions: { name?: string; documentInfo: OptionValueDocument };
   OandMManufacturerOptionValues: { name?: string; manufacturerID: ServerId };
   Help: undefined;

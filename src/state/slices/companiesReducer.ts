@@ -1,3 +1,4 @@
+import equal from 'fast-deep-equal';
 import type { UnknownAction } from 'redux';
 import { FETCH_COMPANIES_FAILURE, FETCH_COMPANIES_REQUEST, FETCH_COMPANIES_SUCCESS } from '../actionTypes';
 import { idKey, type Company, type IdMap } from '../records';
@@ -26,7 +27,12 @@ export function companiesReducer(
     case FETCH_COMPANIES_SUCCESS: {
       const companies: IdMap<Company> = {};
       for (const company of action.payload) companies[idKey(company.id)] = company;
-      return { ...state, companies, isFetching: false };
+      // A refresh that brings the list already held keeps the held objects: nothing to save or redraw.
+      return {
+        ...state,
+        companies: equal(companies, state.companies) ? state.companies : companies,
+        isFetching: false,
+      };
     }
     case FETCH_COMPANIES_FAILURE:
       return { ...state, isFetching: false };

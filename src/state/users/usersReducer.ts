@@ -1,3 +1,4 @@
+import equal from 'fast-deep-equal';
 import type { UnknownAction } from 'redux';
 import {
   FETCH_COMPANIES_SUCCESS,
@@ -110,11 +111,12 @@ export function usersReducer(state: UsersState = initialUsersState, incoming: Un
         id: userID,
       }));
     }
-    case FETCH_COMPANIES_SUCCESS:
-      return withUser(state, action.userID, (present) => ({
-        ...present,
-        companyIDs: action.payload.map((company) => company.id),
-      }));
+    case FETCH_COMPANIES_SUCCESS: {
+      const companyIDs = action.payload.map((company) => company.id);
+      const present = state.users[idKey(action.userID)];
+      if (present && equal(present.companyIDs, companyIDs)) return state;
+      return withUser(state, action.userID, (user) => ({ ...user, companyIDs }));
+    }
     case SELECT_COMPANY:
       return withUser(state, action.userID, (present) => ({
         ...present,
@@ -135,9 +137,12 @@ export function usersReducer(state: UsersState = initialUsersState, incoming: Un
       return withUserSecurity(state, action.userID, { isBiometricsEnabled: action.isEnabled }, true);
     case RESET_PASSCODE:
       return withUserSecurity(state, action.userID, { isPasscodeSet: false }, false);
+    // Both are checked at every start: finding what is stored is no change (nothing to save).
     case SET_HAS_BIOMETRICS_SUPPORT:
+      if (state.security.hasBiometricsSupport === action.hasSupport) return state;
       return { ...state, security: { ...state.security, hasBiometricsSupport: action.hasSupport } };
     case SET_IS_LOCKED:
+      if (state.security.isLocked === action.isLocked) return state;
       return { ...state, security: { ...state.security, isLocked: action.isLocked } };
     case SET_USER_ACTIVE_OPERATIVE_COMPANY_ID:
       return {
