@@ -161,14 +161,17 @@ describe('the browser QR scanner', () => {
     expect(browserQrEnvironment().decode(blank)).toBeNull();
   });
 
-  it.each([['https://app.example/qr/zone/17'], ['plain text, not a link']])(
-    'decodes the text of a real code once its decoder is loaded: %s',
-    async (text) => {
-      const env = browserQrEnvironment();
-      await env.prepare?.();
-      expect(env.decode(qrPixels(text))).toBe(text);
-    },
-  );
+  it.each([
+    ['https://app.example/qr/zone/17'],
+    ['plain text, not a link'],
+    // Longer labels take the larger codes of the test kit.
+    ['https://desktop.firestop.test/qr/zone/NFZ-013003'],
+    ['https://desktop.firestop.test/qr/pin/NFP-000003?with=a-much-longer-query-text'],
+  ])('decodes the text of a real code once its decoder is loaded: %s', async (text) => {
+    const env = browserQrEnvironment();
+    await env.prepare?.();
+    expect(env.decode(qrPixels(text))).toBe(text);
+  });
 
   it('reports a browser without media devices as unavailable', async () => {
     const { world, env } = webWorld();

@@ -1,9 +1,27 @@
-// A small QR code maker for tests: byte mode, version 2 with the lowest error correction
-// (up to 32 bytes of text), mask pattern 0. Enough to give a decoder a real code.
+// A small QR code maker for tests: byte mode, the lowest error correction, mask pattern 0, in
+// the smallest of versions 2 to 4 that holds the text (up to 78 bytes; each of these versions
+// is one block with one alignment pattern). Enough to give a decoder a real code.
 
-const SIZE = 25;
-const DATA_CODEWORDS = 34;
-const EC_CODEWORDS = 10;
+interface Version {
+  size: number;
+  dataCodewords: number;
+  ecCodewords: number;
+}
+
+const VERSIONS: readonly Version[] = [
+  { size: 25, dataCodewords: 34, ecCodewords: 10 },
+  { size: 29, dataCodewords: 55, ecCodewords: 15 },
+  { size: 33, dataCodewords: 80, ecCodewords: 20 },
+];
+
+/** Bytes of text a version holds: its data less the mode (4 bits) and the length (8 bits). */
+const capacity = (version: Version) => Math.floor((version.dataCodewords * 8 - 12) / 8);
+
+function versionFor(byteLength: number): Version {
+  const version = VERSIONS.find((candidate) => capacity(candidate) >= byteLength);
+  if (!version) throw new Error('at most 78 bytes fit this test code');
+  return version;
+}
 
 function multiply(x: number, y: number): number {
   let z = 0;
@@ -40,9 +58,10 @@ function remainder(data: readonly number[], by: readonly number[]): number[] {
   return result;
 }
 
-function codewords(text: string): number[] {
-  const bytes = [...new TextEncoder().encode(text)];
-  if (bytes.length > 32) throw new Error('at most 32 bytes fit this test code');
+function codewords(
+  bytes: readonly number[],
+  { dataCodewords: DATA_CODEWORDS, ecCodewords }: Version,
+): number[] {
   const bits: number[] = [];
   const put = (value: number, length: number) => {
     for (let i = length - 1; i >= 0; i -= 1) bits.push((value >>> i) & 1);
@@ -55,11 +74,14 @@ function codewords(text: string): number[] {
   const data: number[] = [];
   for (let i = 0; i < bits.length; i += 8) data.push(bits.slice(i, i + 8).reduce((a, b) => (a << 1) | b, 0));
   for (let pad = 0xec; data.length < DATA_CODEWORDS; pad ^= 0xec ^ 0x11) data.push(pad);
-  return [...data, ...remainder(data, divisor(EC_CODEWORDS))];
+  return [...data, ...remainder(data, divisor(ecCodewords))];
 }
 
 /** The code's modules, row by row; true is dark. */
 export function qrMatrix(text: string): boolean[][] {
+  const bytes = [...new TextEncoder().encode(text)];
+  const version = versionFor(bytes.length);
+  const SIZE = version.size;
   const modules = Array.from({ length: SIZE }, () => new Array<boolean>(SIZE).fill(false));
   const fixed = Array.from({ length: SIZE }, () => new Array<boolean>(SIZE).fill(false));
   const set = (x: number, y: number, dark: boolean) => {
@@ -86,7 +108,8 @@ export function qrMatrix(text: string): boolean[][] {
     }
   }
   for (let dy = -2; dy <= 2; dy += 1) {
-    for (let dx = -2; dx <= 2; dx += 1) set(18 + dx, 18 + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
+    for (let dx = -2; dx <= 2; dx += 1)
+      set(SIZE - 7 + dx, SIZE - 7 + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
   }
   // Format: error correction L (01) with mask 0, guarded by its BCH code.
   const format = 0b01000;
@@ -103,7 +126,7 @@ export function qrMatrix(text: string): boolean[][] {
   for (let i = 8; i < 15; i += 1) set(8, SIZE - 15 + i, bit(i));
   set(8, SIZE - 8, true);
 
-  const data = codewords(text);
+  const data = codewords(bytes, version);
   let index = 0;
   for (let right = SIZE - 1; right >= 1; right -= 2) {
     if (right === 6) right = 5;
@@ -131,7 +154,7 @@ export function qrPixels(
   scale = 4,
 ): { data: Uint8ClampedArray; width: number; height: number } {
   const matrix = qrMatrix(text);
-  const side = (SIZE + 8) * scale;
+  const side = (matrix.length + 8) * scale;
   const data = new Uint8ClampedArray(side * side * 4).fill(255);
   for (let y = 0; y < side; y += 1) {
     for (let x = 0; x < side; x += 1) {
