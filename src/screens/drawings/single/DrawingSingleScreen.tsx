@@ -26,6 +26,9 @@ import type { AppDispatch } from '../../../state/types';
 import { backArrowAction, hasAddPinPoint } from './drawingModes';
 import DrawingSingleView from './DrawingSingleView';
 import { DrawingMap } from '../map/DrawingMap';
+import SetZoneQRCodeModal from '../map/SetZoneQRCodeModal';
+import ModalBox from '../../../ui/ModalBox';
+import type { ServerId } from '../../../state/records';
 
 /**
  * One drawing of the data set. When first shown it starts reading the drawing file, sends
@@ -58,6 +61,8 @@ export default function DrawingSingleScreen({ navigation, route }: MainScreenPro
   const [isFirstReadDone, setIsFirstReadDone] = useState(false);
   const [isFilterShown, setIsFilterShown] = useState(false);
   const [isNoCoordinatesShown, setIsNoCoordinatesShown] = useState(false);
+  // The zone whose QR label dialog is open over the map; closing the dialog forgets it.
+  const [zoneShown, setZoneShown] = useState<ServerId | null>(null);
 
   const first = useRef({ params, document: due[0] });
   useEffect(() => {
@@ -125,21 +130,27 @@ export default function DrawingSingleScreen({ navigation, route }: MainScreenPro
       onCloseNoCoordinates={() => setIsNoCoordinatesShown(false)}
       map={
         id === undefined ? undefined : (
-          <DrawingMap
-            drawingID={id}
-            onOpenPin={({ pin }) =>
-              navigation.dispatch(
-                CommonActions.navigate('PinSingle', {
-                  pinID: pin.id,
-                  pinNumber: pin.pinNumber,
-                  pinOperativeCode: pin.operativeCode,
-                  navigatedFrom: 'drawing',
-                }),
-              )
-            }
-            // The zone's QR label dialog comes with the zones' screens; until then a tap on a zone does nothing.
-            onOpenZone={() => {}}
-          />
+          <>
+            <DrawingMap
+              drawingID={id}
+              onOpenPin={({ pin }) =>
+                navigation.dispatch(
+                  CommonActions.navigate('PinSingle', {
+                    pinID: pin.id,
+                    pinNumber: pin.pinNumber,
+                    pinOperativeCode: pin.operativeCode,
+                    navigatedFrom: 'drawing',
+                  }),
+                )
+              }
+              onOpenZone={(zone) => setZoneShown(zone.id)}
+            />
+            <ModalBox modalVisible={zoneShown !== null} testID="zone-qr-modal">
+              {zoneShown !== null ? (
+                <SetZoneQRCodeModal zoneID={zoneShown} onClose={() => setZoneShown(null)} />
+              ) : null}
+            </ModalBox>
+          </>
         )
       }
       onOpenDocument={(document) =>
