@@ -1,9 +1,27 @@
-// A small QR code maker for tests: byte mode, version 2 with the lowest error correction
-// (up to 32 bytes of text), mask pattern 0. Enough to give a decoder a real code.
+// A small QR code maker for tests: byte mode, version 2 or, for a longer text, 3, with the
+// lowest error correction (up to 32 or 53 bytes of text), mask pattern 0. Enough to give a
+// decoder a real code.
 
-const SIZE = 25;
-const DATA_CODEWORDS = 34;
-const EC_CODEWORDS = 10;
+interface Version {
+  size: number;
+  dataCodewords: number;
+  ecCodewords: number;
+  /** The centre of the one alignment pattern, on both axes. */
+  alignment: number;
+  capacity: number;
+}
+
+const VERSIONS: readonly Version[] = [
+  { size: 25, dataCodewords: 34, ecCodewords: 10, alignment: 18, capacity: 32 },
+  { size: 29, dataCodewords: 55, ecCodewords: 15, alignment: 22, capacity: 53 },
+];
+
+function versionFor(text: string): Version {
+  const length = new TextEncoder().encode(text).length;
+  const version = VERSIONS.find((v) => length <= v.capacity);
+  if (!version) throw new Error('at most 53 bytes fit this test code');
+  return version;
+}
 
 function multiply(x: number, y: number): number {
   let z = 0;
@@ -40,9 +58,11 @@ function remainder(data: readonly number[], by: readonly number[]): number[] {
   return result;
 }
 
-function codewords(text: string): number[] {
+function codewords(
+  text: string,
+  { dataCodewords: DATA_CODEWORDS, ecCodewords: EC_CODEWORDS }: Version,
+): number[] {
   const bytes = [...new TextEncoder().encode(text)];
-  if (bytes.length > 32) throw new Error('at most 32 bytes fit this test code');
   const bits: number[] = [];
   const put = (value: number, length: number) => {
     for (let i = length - 1; i >= 0; i -= 1) bits.push((value >>> i) & 1);
@@ -60,6 +80,9 @@ function codewords(text: string): number[] {
 
 /** The code's modules, row by row; true is dark. */
 export function qrMatrix(text: string): boolean[][] {
+  const version = versionFor(text);
+  const SIZE = version.size;
+  const align = version.alignment;
   const modules = Array.from({ length: SIZE }, () => new Array<boolean>(SIZE).fill(false));
   const fixed = Array.from({ length: SIZE }, () => new Array<boolean>(SIZE).fill(false));
   const set = (x: number, y: number, dark: boolean) => {
@@ -86,7 +109,8 @@ export function qrMatrix(text: string): boolean[][] {
     }
   }
   for (let dy = -2; dy <= 2; dy += 1) {
-    for (let dx = -2; dx <= 2; dx += 1) set(18 + dx, 18 + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
+    for (let dx = -2; dx <= 2; dx += 1)
+      set(align + dx, align + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
   }
   // Format: error correction L (01) with mask 0, guarded by its BCH code.
   const format = 0b01000;
@@ -103,7 +127,7 @@ export function qrMatrix(text: string): boolean[][] {
   for (let i = 8; i < 15; i += 1) set(8, SIZE - 15 + i, bit(i));
   set(8, SIZE - 8, true);
 
-  const data = codewords(text);
+  const data = codewords(text, version);
   let index = 0;
   for (let right = SIZE - 1; right >= 1; right -= 2) {
     if (right === 6) right = 5;
@@ -131,7 +155,7 @@ export function qrPixels(
   scale = 4,
 ): { data: Uint8ClampedArray; width: number; height: number } {
   const matrix = qrMatrix(text);
-  const side = (SIZE + 8) * scale;
+  const side = (matrix.length + 8) * scale;
   const data = new Uint8ClampedArray(side * side * 4).fill(255);
   for (let y = 0; y < side; y += 1) {
     for (let x = 0; x < side; x += 1) {
