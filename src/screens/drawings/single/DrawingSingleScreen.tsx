@@ -29,7 +29,9 @@ import { DrawingMap } from '../map/DrawingMap';
 import type { PinEntry } from '../map/pinTest';
 import PinFilterModal from '../filters/PinFilterModal';
 import PinList from '../pinList/PinList';
-import type { Pin } from '../../../state/records';
+import SetZoneQRCodeModal from '../map/SetZoneQRCodeModal';
+import ModalBox from '../../../ui/ModalBox';
+import type { Pin, ServerId } from '../../../state/records';
 
 /**
  * One drawing of the data set. When first shown it starts reading the drawing file, sends
@@ -62,6 +64,8 @@ export default function DrawingSingleScreen({ navigation, route }: MainScreenPro
   const [isFirstReadDone, setIsFirstReadDone] = useState(false);
   const [isFilterShown, setIsFilterShown] = useState(false);
   const [isNoCoordinatesShown, setIsNoCoordinatesShown] = useState(false);
+  // The zone whose QR label dialog is open over the map; closing the dialog forgets it.
+  const [zoneShown, setZoneShown] = useState<ServerId | null>(null);
 
   const first = useRef({ params, document: due[0] });
   useEffect(() => {
@@ -142,12 +146,14 @@ export default function DrawingSingleScreen({ navigation, route }: MainScreenPro
       onCloseNoCoordinates={() => setIsNoCoordinatesShown(false)}
       map={
         id === undefined ? undefined : (
-          <DrawingMap
-            drawingID={id}
-            onOpenPin={onOpenPin}
-            // The zone's QR label dialog comes with the zones' screens; until then a tap on a zone does nothing.
-            onOpenZone={() => {}}
-          />
+          <>
+            <DrawingMap drawingID={id} onOpenPin={onOpenPin} onOpenZone={(zone) => setZoneShown(zone.id)} />
+            <ModalBox modalVisible={zoneShown !== null} testID="zone-qr-modal">
+              {zoneShown !== null ? (
+                <SetZoneQRCodeModal zoneID={zoneShown} onClose={() => setZoneShown(null)} />
+              ) : null}
+            </ModalBox>
+          </>
         )
       }
       pinList={id === undefined ? undefined : <PinList drawingID={id} onOpenPin={onOpenPin} />}
