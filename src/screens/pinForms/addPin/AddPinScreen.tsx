@@ -76,13 +76,13 @@ export default function AddPinScreen({ navigation, route }: MainScreenProps<'Add
     navigation.dispatch(CommonActions.goBack());
   }, [dispatch, navigation]);
 
-  // Opening: the back action on the route, no choice this drawing does not offer, the cached
-  // answers of the template still chosen, and no label from an earlier form.
+  // Opening: no choice this drawing does not offer, the cached answers of the template still
+  // chosen, and no label from an earlier form. (The title bar's back arrow clears the answers
+  // itself, so the route carries no function and its state stays serialisable.)
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    navigation.setParams({ clearFieldsAndBack });
     const state = store.getState();
     clearUnofferedChoices(dispatch, state.addPinReducer, services, (chosen) =>
       templateOptions(allowed, drawing, chosen),
@@ -91,7 +91,7 @@ export default function AddPinScreen({ navigation, route }: MainScreenProps<'Add
     const cached = getCachedAnswers(after, getLatestTVersion(after, after.addPinReducer.templateID).id);
     if (Object.keys(cached).length > 0) dispatch(setAnswers(cached));
     dispatch(resetQRCode());
-  }, [allowed, clearFieldsAndBack, dispatch, drawing, navigation, services, store]);
+  }, [allowed, dispatch, drawing, services, store]);
 
   // A newly chosen template (or none after a service change) starts from its cached answers.
   const shownVersion = useRef(versionID);
