@@ -155,3 +155,33 @@ describe('the label step of Add Pin', () => {
     expect(screen.queryByTestId('pin-form-submit')).toBeNull();
   });
 });
+
+describe('the QR button of Add Pin', () => {
+  const qrCompany = { companies: byId([company({ enableQRCodes: true })]) };
+
+  it('opens the attach viewer once the camera may be used', async () => {
+    await renderAddPin(formState(FILLED, qrCompany));
+    expect(screen.getByText('Attach QR')).toBeTruthy();
+    await press('qr-button');
+    expect(screen.getByText('QR viewer')).toBeTruthy();
+  });
+
+  it('says how to allow the camera when it may not be used', async () => {
+    const state = formState(FILLED, qrCompany);
+    const view = await renderPinForm({
+      form: AddPinScreen,
+      params: { drawingID: DRAWING_ID },
+      state,
+    });
+    view.runtime.platform.permissions.answerRequestsWith('denied');
+    await press('qr-button');
+    expect(view.dialogs.top()).toMatchObject({
+      title: 'Error',
+      message:
+        'You must allow access to your camera. Please go to settings and enable permissions for the camera.',
+    });
+    act(() => view.dialogs.pressButton('Settings'));
+    expect(view.runtime.platform.linking.opened).toEqual(['app-settings:']);
+    expect(screen.queryByText('QR viewer')).toBeNull();
+  });
+});
