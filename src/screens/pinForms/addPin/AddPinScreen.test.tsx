@@ -39,7 +39,9 @@ describe('AddPinScreen', () => {
   it('shows the new pin number in its title and saves the filled form as a pin, then goes back', async () => {
     const view = await renderAddPin(formState(FILLED));
     expect(screen.getByText('Add Pin - 0042:OP7')).toBeTruthy();
+    expect(view.slice().shouldFetchAlerts).toBe(false);
     await press('pin-form-submit');
+    expect(view.slice().shouldFetchAlerts).toBe(true);
     const pins = Object.values(view.slice().clientPins);
     expect(pins.map((pin) => [pin.pinNumber, pin.location])).toEqual([[42, { latY: 1200, lngX: 3400 }]]);
     expect(Object.values(view.slice().clientPinHistories).map((h) => h.templateVersionID)).toEqual([
