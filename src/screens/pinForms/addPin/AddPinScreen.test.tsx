@@ -86,6 +86,18 @@ describe('AddPinScreen', () => {
     expect(view.slice().clientPins).toEqual({});
   });
 
+  it("clears the answers on the title bar's back arrow and keeps the service and template", async () => {
+    const view = await renderAddPin(formState(FILLED));
+    await press('title-bar-back');
+    expect(view.form()).toMatchObject({
+      answers: {},
+      templateID: TEMPLATE.SURVEY,
+      service: SERVICE.STOPPING,
+    });
+    expect(view.slice().clientPins).toEqual({});
+    expect(screen.queryByTestId('pin-form-submit')).toBeNull();
+  });
+
   it('starts from the cached answers of the chosen version', async () => {
     const cached = { [VERSION.SURVEY_2]: { [Q.NOTE]: 'Cached riser' } };
     const view = await renderAddPin(
