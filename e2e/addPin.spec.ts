@@ -1,11 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { DEMO_DRAWING } from '../standin/src/demo/users';
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_DRAWING, DEMO_TEMPLATE_VERSION } from '../standin/src/demo/users';
 import {
   DOOR,
   KEY,
   type DeviceRecords,
   fillDoorInspection,
   openDemoDrawing,
+  pick,
   placePointAndAdd,
   shown,
   signInAndDownSync,
@@ -14,7 +15,6 @@ import {
   closeProgress,
   control,
   lastSeq,
-  openSyncScreen,
   pressSync,
   requestsSince,
   STANDIN,
@@ -25,7 +25,8 @@ import {
 } from './syncKit';
 
 // Add Pin recorded offline on the demo drawing: the pin, its history and answers survive a
-// reload, and one up-sync delivers each of them exactly once.
+// reload; Add Pin History on that pin carries the answers over; one up-sync delivers each
+// record exactly once.
 
 const SHOTS = '/work/shots/pinforms';
 
@@ -67,6 +68,8 @@ test('a pin added offline is kept through a reload and goes up once', async ({ p
     [String(DOOR.RATING)]: 'FD60',
   });
 
+  // The state file is written a moment after the save; the reload comes once it holds the pin.
+  await expect.poll(() => readSliceFile(page), { timeout: 15_000 }).toContain(pins[0]?.id ?? 'no pin');
   await page.reload();
   await unlock(page);
   await waitForStore(page);
@@ -75,10 +78,63 @@ test('a pin added offline is kept through a reload and goes up once', async ({ p
   expect(reloaded.clientPinHistories).toEqual(saved.clientPinHistories);
   expect(reloaded.clientAnswers).toEqual(saved.clientAnswers);
 
-  await context.unrouteAll();
+  // Add Pin History on that pin, from the pin screen over the drawing: the door inspection is
+  // chosen again and the answers carried by group key; Submit returns past the pin screen.
+  const pin = pins[0];
+  if (!pin) throw new Error('no pin was saved');
+  await page.evaluate(
+    ([drawingID, pinID, pinNumber, versionID]) => {
+      window.appE2E?.navigate('DrawingSingle', { id: drawingID, name: 'Level 3 Office Floor' });
+      window.appE2E?.navigate('PinSingle', {
+        pinID,
+        pinNumber,
+        pinOperativeCode: 'OO17',
+        navigatedFrom: 'drawing',
+      });
+      window.appE2E?.navigate('AddPinHistory', {
+        drawingID,
+        pinID,
+        pinNumber,
+        operativeCode: 'OO17',
+        templateVersionID: versionID,
+        navigatedFrom: 'drawing',
+      });
+    },
+    [DEMO_DRAWING.TOWER_L3, pin.id, pin.pinNumber, DEMO_TEMPLATE_VERSION.DOOR_V1] as const,
+  );
+  await expect(shown(page, 'title-bar')).toContainText(
+    `Pin ${String(pin.pinNumber).padStart(4, '0')}:OO17 - Add History`,
+  );
+  await expect(shown(page, `input-${DOOR.LOCATION}`)).toHaveValue('Stair core door D3.12');
+  await expect(shown(page, `select-${DOOR.RATING}`)).toContainText('FD60');
+  await page.screenshot({ path: `${SHOTS}/add-pin-history-390x844.png` });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: `${SHOTS}/add-pin-history-360x640.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pick(page, `select-${DOOR.STATUS}`, 'Action Required');
+  await shown(page, 'label-skip').click();
+  await shown(page, 'pin-form-submit').click();
+  await expect(shown(page, 'drawing-mode-picker')).toBeVisible();
+  const withHistory = await test.step('the history is saved', () => sliceOf<DeviceRecords>(page, KEY));
+  const newHistory = Object.values(withHistory.clientPinHistories).find((h) => h.id !== histories[0]?.id);
+  expect(newHistory).toMatchObject({
+    pinID: pin.id,
+    status: 10,
+    templateVersionID: DEMO_TEMPLATE_VERSION.DOOR_V1,
+  });
+  const carried = Object.values(withHistory.clientAnswers).filter((a) => a.pinHistoryID === newHistory?.id);
+  expect(Object.fromEntries(carried.map((a) => [a.templateQuestionID, a.answer]))).toMatchObject({
+    [String(DOOR.LOCATION)]: 'Stair core door D3.12',
+    [String(DOOR.RATING)]: 'FD60',
+  });
+
+  await test.step('back on the network', () => context.unrouteAll({ behavior: 'ignoreErrors' }));
   const since = await lastSeq(request);
-  await openSyncScreen(page);
-  await pressSync(page, 'up');
+  await test.step('one up-sync', async () => {
+    await shown(page, 'header-sync').click();
+    await expect(shown(page, 'sync-screen')).toBeVisible();
+    await pressSync(page, 'up');
+  });
   expect(await syncOutcome(page)).toBe('complete');
   await closeProgress(page);
   const ups = (await requestsSince(request, since)).filter((r) => r.path === '/op/sync/up');
@@ -96,15 +152,35 @@ test('a pin added offline is kept through a reload and goes up once', async ({ p
   expect(data.pins.filter((p) => p.id === pinID)).toEqual([
     expect.objectContaining({ pinNumber: pins[0]?.pinNumber, drawingID: DEMO_DRAWING.TOWER_L3 }),
   ]);
-  expect(data.pinHistories.filter((h) => h.id === historyID)).toHaveLength(1);
-  const stored = data.pinAnswers.filter((a) => a.pinHistoryID === historyID);
-  expect(stored.map((a) => [String(a.templateQuestionID), a.answer]).sort()).toEqual(
-    answers.map((a) => [a.templateQuestionID, a.answer]).sort(),
-  );
+  const secondID = idMap.pinHistories[newHistory?.id ?? ''];
+  expect(data.pinHistories.filter((h) => h.id === historyID || h.id === secondID)).toHaveLength(2);
+  expect(data.pinHistories.filter((h) => h.id === secondID)).toEqual([expect.objectContaining({ pinID })]);
+  const stored = data.pinAnswers.filter((a) => a.pinHistoryID === historyID || a.pinHistoryID === secondID);
+  const sent = Object.values(withHistory.clientAnswers);
+  expect(stored).toHaveLength(sent.length);
+  expect(
+    stored
+      .filter((a) => a.pinHistoryID === historyID)
+      .map((a) => [String(a.templateQuestionID), a.answer])
+      .sort(),
+  ).toEqual(answers.map((a) => [a.templateQuestionID, a.answer]).sort());
   const after = await sliceOf<DeviceRecords>(page, KEY);
   expect(after.clientPins).toEqual({});
   expect(after.clientAnswers).toEqual({});
 });
+
+/** The company data slice's own file beside the state file, as the app last wrote it. */
+function readSliceFile(page: Page): Promise<string> {
+  return page.evaluate(async (key) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('document')).getDirectoryHandle('persistStore');
+      return await (await (await folder.getFileHandle(key)).getFile()).text();
+    } catch {
+      return '';
+    }
+  }, KEY);
+}
 
 function operativeCompany(): number {
   return Number(KEY.split('_')[2]);
