@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_PRINTER_SERIALS } from '../standin/src/printer/virtualPrinter';
 import { DEMO_DRAWING } from '../standin/src/demo/users';
+import { QUESTION } from '../standin/src/demo/templates';
 import {
   KEY,
   type DeviceRecords,
   fillDoorInspection,
+  pick,
   openDemoDrawing,
   placePointAndAdd,
   shown,
@@ -17,7 +19,7 @@ import { control, sliceOf } from './syncKit';
 // and a print to a printer that is off reported, retried once it is back, the pin saved.
 
 const SHOTS = '/work/shots/pinforms';
-const [PRINTER = ''] = DEMO_PRINTER_SERIALS;
+const [PRINTER = '', SECOND_PRINTER = ''] = DEMO_PRINTER_SERIALS;
 // The browser's clock stands still at this minute (UTC), so the label's date is known.
 const NOW = new Date('2026-12-01T09:05:00.000Z');
 const LABEL_DATE = '01-12-2026 09:05';
@@ -44,10 +46,14 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.setFixedTime(NOW);
 });
 
-async function choosePrinterAndSmallFormat(page: import('@playwright/test').Page) {
+async function choosePrinterAndFormat(
+  page: import('@playwright/test').Page,
+  serial = PRINTER,
+  format = 'small',
+) {
   await page.evaluate(() => window.appE2E?.navigate('PrinterManager'));
-  await shown(page, `printer-${PRINTER}`).getByRole('radio').click();
-  await shown(page, 'format-small').click();
+  await shown(page, `printer-${serial}`).getByRole('radio').click();
+  await shown(page, `format-${format}`).click();
   await page.screenshot({ path: `${SHOTS}/printer-manager-bound-390x844.png` });
   await shown(page, 'title-bar-back').click();
   await expect(shown(page, 'dashboard')).toBeVisible();
@@ -65,7 +71,7 @@ async function expectedPinCode(page: import('@playwright/test').Page): Promise<s
 test('Add Pin prints the door label on the chosen printer, exactly as filled', async ({ page, request }) => {
   test.setTimeout(180_000);
   await signInAndDownSync(page);
-  await choosePrinterAndSmallFormat(page);
+  await choosePrinterAndFormat(page);
   const pinCode = await expectedPinCode(page);
   await openDemoDrawing(page);
   await placePointAndAdd(page);
@@ -101,7 +107,7 @@ test('a print to a printer that is off is reported with a retry; the retry print
 }) => {
   test.setTimeout(180_000);
   await signInAndDownSync(page);
-  await choosePrinterAndSmallFormat(page);
+  await choosePrinterAndFormat(page);
   const pinCode = await expectedPinCode(page);
   await openDemoDrawing(page);
   await placePointAndAdd(page);
@@ -133,6 +139,36 @@ test('a print to a printer that is off is reported with a retry; the retry print
   const saved = await sliceOf<DeviceRecords>(page, KEY);
   expect(Object.keys(saved.clientPins)).toHaveLength(1);
   expect(Object.keys(saved.clientPinHistories)).toHaveLength(1);
+});
+
+test('the penetration survey prints its large label with the location cut to its line budget', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  await signInAndDownSync(page);
+  await choosePrinterAndFormat(page, SECOND_PRINTER, 'large');
+  const pinCode = await expectedPinCode(page);
+  await openDemoDrawing(page);
+  await placePointAndAdd(page);
+  await pick(page, 'select-serviceID', 'Fire Stopping');
+  await pick(page, 'select-templateID', 'Penetration Survey (Northgate Fire Protection)');
+  await pick(page, `select-${QUESTION.STATUS}`, 'Installed');
+  await pick(page, `select-${QUESTION.FIRE_RATING}`, '120 minutes');
+  await shown(page, 'print-label').click();
+  await expect(shown(page, 'pin-form-submit')).toBeVisible();
+  const jobs = await control<Job[]>(request, 'GET', 'printer/jobs');
+  expect(jobs.map((job) => [job.serial, job.zpl])).toEqual([
+    [
+      SECOND_PRINTER,
+      '^XA ^CF0,25 ^FO35,190^FDNorthgate Fire Protection^FS //text ^CF0,75 ^FO75,260 ' +
+        '^FDLocation: Canal Street Offices / Tower / Level 3  ^FS //column 1 ^CF0,25 ' +
+        `^FO35,340^FDPin: ${pinCode}^FS ^FO35,370^FDStatus: Installed^FS ^FO35,400^FDRating: 120 minutes^FS ` +
+        '^FO35,430^FDProducts: ^FS ^FO35,460^FD^FS ^FO35,490^FDInstaller: Olivia Okafor^FS ^FS ^XZ',
+    ],
+  ]);
+  const png = await (await request.get(`${standin()}/__control/printer/jobs/last/png`)).body();
+  expect(png).toMatchSnapshot('survey-label.png');
 });
 
 function standin(): string {
