@@ -15,6 +15,7 @@ export default defineConfig(
       'playwright-report',
       'standin',
       '.e2e-dist',
+      '.bench-dist',
     ],
   },
   js.configs.recommended,

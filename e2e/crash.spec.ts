@@ -41,10 +41,12 @@ test('a component failing while drawing shows the crash screen, the state file i
   await page.getByTestId('input-password').fill(DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await expect(dashboard(page)).toBeVisible();
+  // A read that falls between a save's two renames finds no file: the poll keeps the text it saw.
+  let beforeText = '';
   await expect
-    .poll(async () => (await readStateFile(page)) ?? '', { timeout: 10_000 })
+    .poll(async () => (beforeText = (await readStateFile(page)) ?? ''), { timeout: 10_000 })
     .toContain(`"loggedInUserID":${operative.id}`);
-  const before = JSON.parse((await readStateFile(page)) ?? '') as StoredState;
+  const before = JSON.parse(beforeText) as StoredState;
 
   await page.evaluate(() => window.appE2E?.crashWhileDrawing());
 
@@ -65,7 +67,8 @@ test('a component failing while drawing shows the crash screen, the state file i
   await page.screenshot({ path: testInfo.outputPath('crash-screen-error.png') });
 
   // The crash screen writes nothing: the file still reads whole and holds the same login.
-  const text = (await readStateFile(page)) ?? '';
+  let text = '';
+  await expect.poll(async () => (text = (await readStateFile(page)) ?? ''), { timeout: 10_000 }).not.toBe('');
   const after = JSON.parse(text) as StoredState;
   expect(after.usersReducer).toEqual(before.usersReducer);
   expect(after.usersReducer.users[String(operative.id)]?.jwtData?.email).toBe(operative.email);

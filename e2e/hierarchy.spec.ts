@@ -63,8 +63,8 @@ for (const size of [
 
     // Riverside's site induction is due: its buildings wait behind the agreement screen.
     await shown(page, 'hierarchy-list').getByText('Riverside Hospital').click();
-    await expect(shown(page, 'placeholder-DocumentAgreement')).toBeVisible();
-    await shown(page, 'placeholder-back').click();
+    await expect(shown(page, 'document-agreement')).toBeVisible();
+    await shown(page, 'document-agreement').getByTestId('title-bar-back').click();
     await expect(rows(page, 'hierarchy-list')).toHaveCount(2);
 
     await shown(page, 'hierarchy-list').getByText('Canal Street Offices').click();

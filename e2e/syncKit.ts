@@ -101,7 +101,7 @@ export async function signInToSync(page: Page, user: DemoLogin): Promise<void> {
   await openSyncScreen(page);
 }
 
-const E2E_PASSCODE = '481526';
+export const E2E_PASSCODE = '481526';
 
 /** After a reload the app starts locked: types the passcode that `setPasscodeIfAsked` set. */
 export async function unlock(page: Page): Promise<void> {

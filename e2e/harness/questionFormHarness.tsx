@@ -9,13 +9,22 @@ import {
   SURVEY_TEMPLATE_ID,
 } from '../../src/test/fixtures/penetrationSurveyForm';
 import { makePreloadedStore } from '../../src/test/preloadedStore';
+import { createAppRuntime } from '../../src/app/webServices';
+import { createPlatform } from '../../src/platform/platform';
+import { RuntimeContext } from '../../src/runtime/runtime';
 import './questionFormHarnessApi';
 
 // A page that draws the question form of the stand-in's penetration survey (one question of
 // each type) over a store of its own, for the end-to-end screenshots of a long form.
 
+// The browser's platform, so the photo, signature and document inputs use the page's file
+// inputs and its private file storage, in the user's folder of the state below.
+const runtime = createAppRuntime(createPlatform());
+runtime.services.fileStore.updateUserSuffix(SUFFIX);
+
 const state = loggedInState({ serverData: penetrationSurveyServerData() });
 const store = makePreloadedStore({
+  services: runtime.services,
   preloaded: {
     ...state,
     addPinReducer: { ...state.addPinReducer, templateID: SURVEY_TEMPLATE_ID, service: SURVEY_SERVICE_ID },
@@ -46,9 +55,11 @@ const gate = { usesLabels: false, labelHandled: false, qrEnabled: false };
 function Harness() {
   return (
     <Provider store={store}>
-      <View style={styles.page}>
-        <QuestionFormList drawingID={SURVEY_DRAWING_ID} gate={gate} imageSource={imageSource} />
-      </View>
+      <RuntimeContext.Provider value={runtime}>
+        <View style={styles.page}>
+          <QuestionFormList drawingID={SURVEY_DRAWING_ID} gate={gate} imageSource={imageSource} />
+        </View>
+      </RuntimeContext.Provider>
     </Provider>
   );
 }
@@ -58,6 +69,7 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 window.questionFormHarness = {
   answers: () => ({ ...store.getState().addPinReducer.answers }),
   status: () => store.getState().addPinReducer.status,
+  suffix: SUFFIX,
 };
 
 AppRegistry.registerComponent('QuestionFormHarness', () => Harness);

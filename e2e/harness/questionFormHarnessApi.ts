@@ -4,6 +4,8 @@ export interface QuestionFormHarness {
   /** The form's answers in the store. */
   answers(): Record<string, unknown>;
   status(): number | null;
+  /** The user folder's name the file inputs store their files in. */
+  suffix: string;
 }
 
 declare global {

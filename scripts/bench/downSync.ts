@@ -48,7 +48,7 @@ function sha256(bytes: Buffer): string {
 }
 
 /** Grows the operative's company to DRAWINGS drawings of 64 tiles each and PHOTOS photos. */
-async function scaleCompany(standin: Standin): Promise<Scaled> {
+export async function scaleCompany(standin: Standin): Promise<Scaled> {
   const world = standin.services.world;
   const companyID = DEMO_USERS.operative.loginCompanyID;
   const ds = world.dataset(companyID) as CompanyDataset;
@@ -131,7 +131,7 @@ async function scaleCompany(standin: Standin): Promise<Scaled> {
   return { companyID, fileKeys: PHOTOS, tileKeys };
 }
 
-async function login(origin: string): Promise<string> {
+export async function login(origin: string): Promise<string> {
   const reply = await fetch(`${origin}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', deviceID: 'bench-device' },
@@ -141,11 +141,11 @@ async function login(origin: string): Promise<string> {
   return token;
 }
 
-function headersOf(token: string) {
+export function headersOf(token: string) {
   return { Authorization: `Bearer ${token}`, deviceID: 'bench-device', apiVersion: 2 };
 }
 
-const SUFFIX = `_${DEMO_USERS.operative.id}_${DEMO_USERS.operative.loginCompanyID}_${DEMO_USERS.operative.loginCompanyID}`;
+export const SUFFIX = `_${DEMO_USERS.operative.id}_${DEMO_USERS.operative.loginCompanyID}_${DEMO_USERS.operative.loginCompanyID}`;
 
 async function engineRound(
   origin: string,
@@ -202,7 +202,7 @@ function countFiles(fs: MemoryFileSystem, suffix: string): number {
 }
 
 /** The URLs and targets the down-sync fetches, from one sync reply. */
-async function fileJobs(origin: string, token: string, companyID: number) {
+export async function fileJobs(origin: string, token: string, companyID: number) {
   const reply = await fetch(`${origin}/op/sync/down/${companyID}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headersOf(token), apiVersion: '2' },
@@ -234,7 +234,7 @@ async function floorRound(jobs: { key: string; url: string }[]): Promise<{ ms: n
   return { ms: performance.now() - started, files: countFiles(fs, SUFFIX) };
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2

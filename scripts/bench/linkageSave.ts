@@ -27,7 +27,7 @@ const ROUNDS = 5;
 const keyOf = (linkage: number) => `_${100 + linkage}_5_${linkage + 1}`;
 const id = (kind: string, i: number) => `${kind}-${i.toString(16).padStart(8, '0')}-4000-8000-000000000000`;
 
-function records(i: number) {
+export function records(i: number) {
   const createdOn = new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString();
   const pin = {
     id: id('p', i),

@@ -8,6 +8,8 @@ const TYPES: Record<string, string> = {
   bmp: 'image/bmp',
   svg: 'image/svg+xml',
   pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   json: 'application/json',
   txt: 'text/plain',
 };

@@ -27,6 +27,7 @@ import { createMemoryUpdates } from './updates.memory';
 import { createMemoryAppInstanceLock, type MemoryAppInstanceLock } from './appInstanceLock.memory';
 import type { MemoryLockRegistry } from './appInstanceLock.memory';
 import type { MemoryUpdates, MemoryUpdatesOptions } from './updates.memory';
+import { createMemoryFilePicker, type MemoryFilePicker } from './filePicker.memory';
 
 // All platform services in memory, for tests; each keeps its test handles.
 export interface MemoryPlatform extends Platform {
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends Platform {
   biometrics: MemoryBiometrics;
   updates: MemoryUpdates;
   appInstanceLock: MemoryAppInstanceLock;
+  filePicker: MemoryFilePicker;
 }
 
 export interface MemoryPlatformOptions extends PlatformOptions {
@@ -93,6 +95,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     labelPrinter: createMemoryLabelPrinter({ serials: options.printerSerials }),
     qrScanner: createMemoryQrScanner(),
     appInstanceLock: createMemoryAppInstanceLock(options.instanceLocks),
+    filePicker: createMemoryFilePicker(),
   } satisfies MemoryPlatform;
   return platform;
 }

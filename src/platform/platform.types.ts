@@ -12,6 +12,7 @@ import type { Updates } from './updates.types';
 import type { LabelPrinter } from './labelPrinter.types';
 import type { QrScanner } from './qrScanner.types';
 import type { AppInstanceLock } from './appInstanceLock.types';
+import type { FilePicker } from './filePicker.types';
 
 /** Every platform service the app starts with, made once at start. */
 export interface Platform {
@@ -35,6 +36,8 @@ export interface Platform {
   qrScanner: QrScanner;
   /** Which instance of the app (which browser tab) runs it. */
   appInstanceLock: AppInstanceLock;
+  /** The camera, the photo library and the document picker of the forms. */
+  filePicker: FilePicker;
 }
 
 export interface PlatformOptions {

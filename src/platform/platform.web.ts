@@ -14,6 +14,7 @@ import { createUpdates } from './updates.web';
 import { createLabelPrinter } from './labelPrinter.web';
 import { createQrScanner } from './qrScanner.web';
 import { createAppInstanceLock } from './appInstanceLock.web';
+import { createFilePicker } from './filePicker.web';
 
 // The browser's platform services.
 export function createPlatform(options: PlatformOptions = {}): Platform {
@@ -36,6 +37,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     labelPrinter: createLabelPrinter({ bridgeUrl: options.printBridgeUrl }),
     qrScanner: createQrScanner(),
     appInstanceLock: createAppInstanceLock(),
+    filePicker: createFilePicker(),
   } satisfies Platform;
   return platform;
 }

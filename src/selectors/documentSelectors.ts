@@ -52,7 +52,9 @@ export function isInAgreementPeriod(document: Document, now: number): boolean {
 
 /**
  * Due when never agreed; a repeated agreement again once its number of days has passed
- * since the newest agreement (never again when it has no number of days).
+ * since the newest agreement. Without a number of days, or with 0 (which the agreement
+ * screen tells the user as "once."), it is never due again: 0 would otherwise ask again
+ * at once, every time the level is opened.
  */
 export function isAgreementDue(
   document: Document,
@@ -64,7 +66,7 @@ export function isAgreementDue(
   const everyDays: unknown = document.agreeanceEveryXDays;
   if (everyDays === null || everyDays === undefined || everyDays === '') return false;
   const days = Number(everyDays);
-  if (!Number.isFinite(days)) return false;
+  if (!Number.isFinite(days) || days <= 0) return false;
   return now - timeOf(latest.createdOn) >= DAY_MS * days;
 }
 

@@ -85,7 +85,14 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.3 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A label longer than the button wraps instead of running past its edges.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   iconGap: { marginRight: 8 },
-  label: { color: theme.white, fontSize: sizes.buttonLabel, fontWeight: 'bold', textAlign: 'center' },
+  label: {
+    color: theme.white,
+    fontSize: sizes.buttonLabel,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    flexShrink: 1,
+  },
 });

@@ -44,6 +44,8 @@ export interface StandinOptions {
   bcryptCost?: number;
   /** Draw the demo tiles, plans, photos and PDFs in the background after start. */
   warmFiles?: boolean;
+  /** Told of every request as it arrives (benchmarks count the requests in flight with it). */
+  onRequest?: (req: IncomingMessage, res: ServerResponse) => void;
   /** Ports the app is served from on 127.0.0.1 and localhost: the only pages the control API answers. */
   appPorts?: readonly number[];
 }
@@ -180,6 +182,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const started = Date.now();
+    options.onRequest?.(req, res);
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const method = (req.method ?? 'GET').toUpperCase();
     const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');

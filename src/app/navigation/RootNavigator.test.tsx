@@ -33,6 +33,15 @@ vi.mock(
   '../../screens/drawings/hierarchy/SitesScreen',
   () => import('../../screens/placeholders/PlaceholderScreen'),
 );
+vi.mock(
+  '../../screens/settings/SettingsScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
+vi.mock('../../screens/help/sos/SosScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
+vi.mock(
+  '../../screens/drawings/allDrawings/AllDrawingsScreen',
+  () => import('../../screens/placeholders/PlaceholderScreen'),
+);
 vi.mock('../../sync/screens/SyncScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 vi.mock('../../sync/update/UpdateScreen', () => import('../../screens/placeholders/PlaceholderScreen'));
 
@@ -89,6 +98,30 @@ describe('RootNavigator', () => {
   it('switches to the main stack for a route only it holds, with the Dashboard underneath', async () => {
     await start();
     await shown('placeholder-Login');
+    act(() => void navigate('AllDrawings'));
+    await shown('placeholder-AllDrawings');
+    expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+  });
+
+  it('opens Sos from the sign-in Help in the sign-in stack, where Back returns to Help', async () => {
+    await start();
+    await shown('placeholder-Login');
+    act(() => void navigate('Help'));
+    await shown('placeholder-Help');
+    act(() => void navigate('Sos'));
+    await shown('placeholder-Sos');
+    expect(screen.queryByTestId('placeholder-Dashboard')).toBeNull();
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    const backs = screen.getAllByTestId('placeholder-back');
+    act(() => backs[backs.length - 1]?.click());
+    await waitFor(() => expect(getCurrentRouteName()).toBe('Help'));
+    expect(screen.queryByTestId('placeholder-Dashboard')).toBeNull();
+  });
+
+  it('opens Sos in the main stack while that is shown, over the Dashboard', async () => {
+    await start(loggedInState());
+    await shown('placeholder-Dashboard');
     act(() => void navigate('Sos'));
     await shown('placeholder-Sos');
     expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy();
@@ -137,7 +170,7 @@ describe('RootNavigator', () => {
     advance(1000);
     act(() => void navigate('Settings'));
     await waitFor(() => expect(getCurrentRouteName()).toBe('Sync'));
-    expect(screen.getByTestId('placeholder-Settings')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Settings')).toBeTruthy();
   });
 
   it('starts locked when the current user has a passcode', async () => {

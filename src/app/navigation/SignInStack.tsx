@@ -27,6 +27,11 @@ export default function SignInStack() {
         options={{ header: plainAppHeader, title: 'Select a company' }}
       />
       <SignIn.Screen name="Help" component={screens.Help} options={{ header: redStripHeader }} />
+      <SignIn.Screen
+        name="Sos"
+        component={screens.Sos}
+        options={{ title: 'SOS Code', header: plainAppHeader }}
+      />
     </SignIn.Navigator>
   );
 }

@@ -13,6 +13,7 @@ const signInRoutes = {
   ForgotPassword: true,
   CompanySelection: true,
   Help: true,
+  Sos: true,
 } satisfies Record<SignInRouteName, true>;
 
 const mainRoutes = {
@@ -66,8 +67,9 @@ export function isRootSwitchRoute(name: string): name is RootSwitchRouteName {
 /**
  * The route names from the root switch down to `name`: ["Root", "Auth", name] for a sign-in
  * route, ["Home", "Dashboard", name] for a main-stack route, [name] for a root switch route.
- * `Help` is in both stacks: it resolves in the sign-in stack while `Root` is shown and in the
- * main stack otherwise. Undefined for a name no navigator holds.
+ * `Help` and `Sos` are in both stacks: each resolves in the sign-in stack while `Root` is shown
+ * and in the main stack otherwise, so the SOS upload opened before a login stays in the
+ * sign-in stack, over its Help. Undefined for a name no navigator holds.
  */
 export function routePath(name: string, shownRootRoute?: string): string[] | undefined {
   if (rootSwitch.has(name)) return [name];

@@ -23,6 +23,7 @@ export const SIGN_IN_SCREENS = {
   ForgotPassword: lazyScreen(() => import('../../screens/auth/forgotPassword/ForgotPasswordScreen')),
   CompanySelection: lazyScreen(() => import('../../screens/auth/companies/CompanySelectionScreen')),
   Help: lazyScreen(() => import('../../screens/auth/help/AuthHelpScreen')),
+  Sos: lazyScreen(() => import('../../screens/help/sos/SosScreen')),
 } satisfies Record<SignInRouteName, Screen>;
 
 // Routes whose screens are still to be written show the placeholder; replace it here by
@@ -39,22 +40,28 @@ export const MAIN_SCREENS = {
   AddPin: lazyScreen(() => import('../../screens/pinForms/addPin/AddPinScreen')),
   AddPinHistory: lazyScreen(() => import('../../screens/pinForms/addPinHistory/AddPinHistoryScreen')),
   AddPinQRCodeViewer: PlaceholderScreen,
-  AllDrawings: PlaceholderScreen,
-  Documents: PlaceholderScreen,
-  DocumentAgreement: PlaceholderScreen,
-  DocumentView: PlaceholderScreen,
+  AllDrawings: lazyScreen(() => import('../../screens/drawings/allDrawings/AllDrawingsScreen')),
+  Documents: lazyScreen(() => import('../../screens/documents/DocumentsScreen')),
+  DocumentAgreement: lazyScreen(() => import('../../screens/documents/agreement/DocumentAgreementScreen')),
+  DocumentView: lazyScreen(() => import('../../screens/documents/view/DocumentViewScreen')),
   'QR Viewer': PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: lazyScreen(() => import('../../screens/settings/SettingsScreen')),
   Messages: lazyScreen(() => import('../../screens/messages/MessagesScreen')),
   PrinterManager: lazyScreen(() => import('../../screens/printing/PrinterManagerScreen')),
   Upgrade: lazyScreen(() => import('../../sync/update/UpgradeScreen')),
   Sync: lazyScreen(() => import('../../sync/screens/SyncScreen')),
-  Sos: PlaceholderScreen,
-  OandMDocuments: PlaceholderScreen,
-  OandMOptionValuesDocuments: PlaceholderScreen,
-  OandMDocumentVersions: PlaceholderScreen,
-  OandMManufacturerOptionValues: PlaceholderScreen,
-  Help: PlaceholderScreen,
+  Sos: lazyScreen(() => import('../../screens/help/sos/SosScreen')),
+  OandMDocuments: lazyScreen(() => import('../../screens/documents/oandm/OandMDocumentsScreen')),
+  OandMOptionValuesDocuments: lazyScreen(
+    () => import('../../screens/documents/oandm/OandMOptionValuesDocumentsScreen'),
+  ),
+  OandMDocumentVersions: lazyScreen(
+    () => import('../../screens/documents/oandm/OandMDocumentVersionsScreen'),
+  ),
+  OandMManufacturerOptionValues: lazyScreen(
+    () => import('../../screens/documents/oandm/OandMManufacturerOptionValuesScreen'),
+  ),
+  Help: lazyScreen(() => import('../../screens/help/HelpScreen')),
   DashCompanySelection: lazyScreen(() => import('../../screens/auth/companies/DashCompanySelectionScreen')),
-  Storage: PlaceholderScreen,
+  Storage: lazyScreen(() => import('../../screens/settings/storage/StorageScreen')),
 } satisfies Record<MainRouteName, Screen>;

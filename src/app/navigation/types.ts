@@ -30,6 +30,7 @@ export type SignInParamList = {
   ForgotPassword: undefined;
   CompanySelection: undefined;
   Help: undefined;
+  Sos: undefined;
 };
 
 /** The main stack, inside `Home` > `Dashboard`; `Dashboard` stays mounted under every other route. */
@@ -78,7 +79,7 @@ export type MainParamList = {
   Sync: (LevelParams & { expired?: boolean; fromDocumentResponse?: boolean }) | undefined;
   Sos: undefined;
   OandMDocuments: undefined;
-  OandMOptionValuesDocuments: { name?: string; valueID: ServerId };
+  OandMOptionValuesDocuments: { name?: string; valueID: ServerId; manufacturerID?: ServerId };
   OandMDocumentVersions: { name?: string; documentInfo: OptionValueDocument };
   OandMManufacturerOptionValues: { name?: string; manufacturerID: ServerId };
   Help: undefined;
@@ -106,8 +107,8 @@ export type RootSwitchParamList = {
 
 /**
  * Every route name the app can be sent to from anywhere: the root switch resolves a name that
- * only a navigator not shown holds by switching to that navigator. `Help` is in both stacks;
- * its parameters are the same.
+ * only a navigator not shown holds by switching to that navigator. `Help` and `Sos` are in both
+ * stacks; their parameters are the same.
  */
 export type AppParamList = RootSwitchParamList & SignInParamList & MainParamList;
 

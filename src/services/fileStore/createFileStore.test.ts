@@ -151,6 +151,82 @@ describe('names that leave their folder', () => {
   );
 });
 
+describe('deleting the files of a removed drawing', () => {
+  const OTHER = `${DOC}_4_5_6/a.txt`;
+
+  beforeEach(async () => {
+    store.updateUserSuffix(SUFFIX);
+    await fs.writeText(OTHER, 'other user');
+    await fs.writeText(`${DOC}persistStore/root`, 'state');
+    await store.writeDrawingFiles(7, { pins: [], pinHistories: [], drawingZones: [] }, []);
+    await store.writeStringToFile('tileset-7/mobile/0/0.jpg', 'tile');
+    await store.writeStringToFile('plans/drawing-7.jpg', 'plan');
+  });
+
+  const everything = () => [
+    `${USER}plans/drawing-7.jpg`,
+    `${USER}server-data/drawing-7/drawing.json`,
+    `${USER}server-data/drawing-7/pinAnswers.json`,
+    `${USER}tileset-7/mobile/0/0.jpg`,
+    OTHER,
+    `${DOC}persistStore/root`,
+  ];
+
+  it('deletes a file named by a key, and a missing one is no error', async () => {
+    await store.deleteUserFile('plans/drawing-7.jpg');
+    await store.deleteUserFile('plans/never-was.jpg');
+    expect(fs.allFiles()).toEqual(everything().filter((path) => !path.endsWith('plans/drawing-7.jpg')));
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['a key that climbs out', '../_4_5_6/a.txt'],
+    ['an absolute name', '/abs.txt'],
+    ['a URI', 'file:///document/persistStore/root'],
+    ['the folder itself', '.'],
+    ['a folder', 'tileset-7'],
+    ['a folder by a trailing slash', 'plans/'],
+    ['a drawing file', 'server-data/drawing-7/drawing.json'],
+    ['the drawing files folder, in other case', 'Server-Data/drawing-7'],
+  ])('deletes nothing for %s and says so', async (_case, name) => {
+    await store.deleteUserFile(name);
+    expect(fs.allFiles()).toEqual(everything());
+    expect(String(logged[0]?.[0])).toMatch(/^refused file name/);
+  });
+
+  it.each(['', '  '])('does nothing for the blank name %j', async (name) => {
+    await store.deleteUserFile(name);
+    expect(fs.allFiles()).toEqual(everything());
+  });
+
+  it('deletes no key while no user folder is set', async () => {
+    await fs.writeText(`${SHARED}logo.png`, 'logo');
+    const fresh = createFileStore(fs, { log: (...values) => logged.push(values) });
+    await fresh.deleteUserFile('logo.png');
+    await fresh.deleteDrawingFolder(7);
+    expect(fs.allFiles()).toContain(`${SHARED}logo.png`);
+    expect(fs.allFiles()).toContain(`${USER}server-data/drawing-7/drawing.json`);
+    expect(logged).toHaveLength(2);
+  });
+
+  it('logs and swallows a failed delete', async () => {
+    fs.failNext('delete');
+    await expect(store.deleteUserFile('plans/drawing-7.jpg')).resolves.toBeUndefined();
+    expect(logged[0]?.[0]).toBe('failed to delete - ');
+  });
+
+  it('deletes the drawing\u2019s own folder with both its files, and nothing else', async () => {
+    await store.deleteDrawingFolder(7);
+    expect(fs.allFiles()).toEqual(everything().filter((path) => !path.includes('server-data/drawing-7/')));
+  });
+
+  it.each(['7/../..', '../7', '', ' ', '7/x', '..'])('refuses the drawing id %j', async (id) => {
+    await store.deleteDrawingFolder(id);
+    expect(fs.allFiles()).toEqual(everything());
+    expect(String(logged[0]?.[0])).toMatch(/^refused file name/);
+  });
+});
+
 describe('downloads', () => {
   beforeEach(() => store.updateUserSuffix(SUFFIX));
 
@@ -183,6 +259,17 @@ describe('downloads', () => {
     const result = await store.downloadNewFile('http://files.test/k/a.pdf', 'k/a.pdf');
     expect(result.status).toBe(403);
     expect(fs.allFiles()).toEqual([`${USER}k/b.pdf`]);
+  });
+
+  it('keeps the present file on a 403 when the caller asks for it', async () => {
+    await store.writeStringToFile('k/a.pdf', 'copy another record holds');
+    serve(403, 'forbidden');
+    const result = await store.downloadNewFile('http://files.test/k/a.pdf', 'k/a.pdf', undefined, false, {
+      keepOnForbidden: true,
+    });
+    expect(result.status).toBe(403);
+    expect(await store.readAsStringAsync('k/a.pdf')).toBe('copy another record holds');
+    expect(fs.allFiles()).toEqual([`${USER}k/a.pdf`]);
   });
 
   it.each([404, 500])('keeps the present file when a replacing download gets %i', async (status) => {
@@ -416,5 +503,19 @@ describe('files for a support report', () => {
       '/_1_2_3/photo.jpg',
       '/shared/logo.png',
     ]);
+  });
+
+  it('keeps to the folders it walks: a listed name that would climb out or reach deeper is passed over', async () => {
+    await fs.writeText(`${USER}photo.jpg`, 'p');
+    await fs.writeText(`${CACHE}ImagePicker/c.jpg`, 'c');
+    const hostile: MemoryFileSystem = {
+      ...fs,
+      readDirectory: async (uri) => {
+        const names = await fs.readDirectory(uri);
+        return uri === DOC ? ['..', '.', '../cache', 'a/../../cache', ...names] : names;
+      },
+    };
+    const files = await createFileStore(hostile).getAllFilesForSOS();
+    expect(files).toEqual([`${DOC}/_1_2_3/photo.jpg`]);
   });
 });

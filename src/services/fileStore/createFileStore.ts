@@ -7,11 +7,19 @@ import {
   cacheFolder,
   drawingAnswersFileName,
   drawingFileName,
+  drawingFolderName,
   getAllTilesForTilesetS3Key,
   sharedDirectory,
   userDirectory,
 } from './folders';
-import { assertSafeFolderName, isUnsafeFileNameError, joinSafe, unsafeNameReason } from './safeName';
+import {
+  UnsafeFileNameError,
+  assertSafeFolderName,
+  assertServerKey,
+  isUnsafeFileNameError,
+  joinSafe,
+  unsafeNameReason,
+} from './safeName';
 import { fileExists, makeParentFolders, replaceText } from './fileOps';
 import { downloadToPath } from './download';
 import { parseDrawingAnswers, parseDrawingData } from './drawingFiles';
@@ -158,6 +166,38 @@ export function createFileStore(fs: FileSystem, options: FileStoreOptions = {}):
         await fs.delete(path, { idempotent: true });
       } catch (error) {
         if (!isUnsafeFileNameError(error)) log('failed to delete - ', path, error);
+      }
+    },
+
+    async deleteUserFile(name) {
+      if (name.trim() === '') return;
+      let path = name;
+      try {
+        if (userSuffix === '') throw new Error('no user folder is set');
+        assertServerKey(name);
+        path = rootDir() + name;
+        const info = await fs.getInfo(path);
+        if (!info.exists) return;
+        if (info.isDirectory) throw new UnsafeFileNameError(name, 'a folder');
+        await fs.delete(path, { idempotent: true });
+      } catch (error) {
+        if (isUnsafeFileNameError(error)) log(errorText(error));
+        else log('failed to delete - ', path, error);
+      }
+    },
+
+    async deleteDrawingFolder(drawingID) {
+      const id = String(drawingID);
+      let path = id;
+      try {
+        if (userSuffix === '') throw new Error('no user folder is set');
+        if (id.trim() === '') throw new UnsafeFileNameError(id, 'not a drawing id');
+        assertSafeFolderName(id);
+        path = rootDir() + drawingFolderName(id);
+        await fs.delete(path, { idempotent: true });
+      } catch (error) {
+        if (isUnsafeFileNameError(error)) log(errorText(error));
+        else log('failed to delete - ', path, error);
       }
     },
 

@@ -28,6 +28,18 @@ export interface FileStore {
   replaceStringInFile(name: string, text: string, shared?: boolean): Promise<void>;
   /** Deletes a file or folder; failures are logged and swallowed. */
   deleteFile(name: string, shared?: boolean): Promise<void>;
+  /**
+   * Deletes one file of the user's folder named by a server key or an answer. A blank name,
+   * a name that leaves the folder or lies among the app's own files, a folder, and any name
+   * while no user folder is set delete nothing (refusals are logged); failures are logged
+   * and swallowed.
+   */
+  deleteUserFile(name: string): Promise<void>;
+  /**
+   * Deletes a drawing's own folder of the user's folder, its drawing files with it; an id that
+   * is not one folder name, or no user folder, deletes nothing. Failures are logged and swallowed.
+   */
+  deleteDrawingFolder(drawingID: number | string): Promise<void>;
   /** Downloads unless the file is already there (then resolves to nothing). */
   downloadFile(url: string, name: string, shared?: boolean): Promise<DownloadResult | undefined>;
   /**

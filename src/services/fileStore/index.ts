@@ -5,3 +5,11 @@ export { UnsafeFileNameError, assertServerKey, isUnsafeFileNameError, unsafeName
 export { MalformedFileError } from './drawingFiles';
 export { isSuccessStatus, type DownloadCallOptions } from './download';
 export { DownloadRefusedError } from './downloadCheck';
+export {
+  copyInDrawnPhoto,
+  copyInPickedFile,
+  storedNameFor,
+  type PickedBytes,
+  type PickedFileStore,
+  type PickedKind,
+} from './pickedFiles';

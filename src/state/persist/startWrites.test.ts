@@ -16,7 +16,11 @@ async function openStored() {
     companiesReducer: { companies: { '4': { id: 4, name: 'Acme' } }, isFetching: true },
     syncOandMDocumentsReducer: { isSyncing: true, success: true, documentDownloadsLeft: 0, error: null },
     zonesReducer: { zoneOpacity: 0.8 },
-    usersReducer: { ...initialUsersState, users: { '3': { ...newDeviceUser, id: 3, companyIDs: [4] } } },
+    usersReducer: {
+      ...initialUsersState,
+      users: { '3': { ...newDeviceUser, id: 3, companyIDs: [4] } },
+      security: { isLocked: true, hasBiometricsSupport: false },
+    },
   });
   const counting = countingFileSystem(fs);
   const made = await makeTestStore(counting.fs, { saveDelayMs: 1, minSaveGapMs: 0 });
@@ -56,6 +60,16 @@ describe('writes after start', () => {
     await persistor.flush();
     expect(store.getState().companiesReducer.companies).toBe(stored);
     expect(store.getState().usersReducer.users['3']).toBe(user);
+    expect(writes).toHaveLength(0);
+  });
+
+  it('the lock and biometrics checks of a start that find what is stored write nothing', async () => {
+    const { store, persistor, writes } = await openStored();
+    const users = store.getState().usersReducer;
+    store.dispatch({ type: t.SET_IS_LOCKED, isLocked: true });
+    store.dispatch({ type: t.SET_HAS_BIOMETRICS_SUPPORT, hasSupport: false });
+    await persistor.flush();
+    expect(store.getState().usersReducer).toBe(users);
     expect(writes).toHaveLength(0);
   });
 });

@@ -137,9 +137,12 @@ export function usersReducer(state: UsersState = initialUsersState, incoming: Un
       return withUserSecurity(state, action.userID, { isBiometricsEnabled: action.isEnabled }, true);
     case RESET_PASSCODE:
       return withUserSecurity(state, action.userID, { isPasscodeSet: false }, false);
+    // Both are checked at every start: finding what is stored is no change (nothing to save).
     case SET_HAS_BIOMETRICS_SUPPORT:
+      if (state.security.hasBiometricsSupport === action.hasSupport) return state;
       return { ...state, security: { ...state.security, hasBiometricsSupport: action.hasSupport } };
     case SET_IS_LOCKED:
+      if (state.security.isLocked === action.isLocked) return state;
       return { ...state, security: { ...state.security, isLocked: action.isLocked } };
     case SET_USER_ACTIVE_OPERATIVE_COMPANY_ID:
       return {

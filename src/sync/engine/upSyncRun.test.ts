@@ -243,19 +243,27 @@ describe('up-sync', () => {
     expect(engine.slice().clientPins.p2?.location).toEqual({ latY: 1, lngX: 1 });
   });
 
-  it('uploads queued images and documents whole, each from the linkage folder, and empties the queues', async () => {
+  it('uploads queued images and documents whole with their own types, each from the linkage folder, and empties the queues', async () => {
     queueImage(engine, 'photo.jpg');
     queueImage(engine, 'sign.png');
     queueDocument(engine, 'manual.pdf');
-    for (const name of ['photo.jpg', 'sign.png', 'manual.pdf'])
+    queueDocument(engine, 'signed.docx');
+    queueDocument(engine, 'notes.odt');
+    for (const name of ['photo.jpg', 'sign.png', 'manual.pdf', 'signed.docx', 'notes.odt'])
       await engine.putFile(name, `bytes of ${name}`);
     await runUpSync(engine.ctx, argsFor());
 
     const uploads = standIn.uploads.map((u) => [u.fileName, u.contentType, u.content.toString()]);
     expect(uploads.sort()).toEqual([
       ['manual.pdf', 'application/pdf', 'bytes of manual.pdf'],
+      ['notes.odt', 'application/pdf', 'bytes of notes.odt'],
       ['photo.jpg', 'image/jpeg', 'bytes of photo.jpg'],
-      ['sign.png', 'image/jpeg', 'bytes of sign.png'],
+      ['sign.png', 'image/png', 'bytes of sign.png'],
+      [
+        'signed.docx',
+        'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+        'bytes of signed.docx',
+      ],
     ]);
     expect(standIn.uploads.every((u) => u.headers.deviceid === 'device-1')).toBe(true);
     expect(engine.slice().clientImages).toEqual({});

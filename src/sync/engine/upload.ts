@@ -1,3 +1,4 @@
+import { mimeTypeOf } from '../../platform/mimeType';
 import { isSuccessStatus, type FileStore } from '../../services/fileStore';
 import { companyDataOf } from '../../state/companyData/companyDataOf';
 import type { FilePart } from '../../services/http/multipart';
@@ -15,11 +16,17 @@ import { UploadNotAcceptedError, uploadReplyProblem } from './uploadReply';
 
 export type UploadKind = 'image' | 'document';
 
-/** Every queued image (a ".png" signature too) goes as a JPEG, every document (".doc", ".docx" too) as a PDF. */
+/** The type a queued file goes with when its name's ending tells none. */
 export const UPLOAD_CONTENT_TYPES: Record<UploadKind, string> = {
   image: 'image/jpeg',
   document: 'application/pdf',
 };
+
+/** A queued file goes with its own type (a ".png" signature as a PNG, a ".docx" as a Word file). */
+export function uploadContentType(name: string, kind: UploadKind): string {
+  const own = mimeTypeOf(name);
+  return own === 'application/octet-stream' ? UPLOAD_CONTENT_TYPES[kind] : own;
+}
 
 export class MissingUploadFileError extends Error {
   constructor(name: string) {
@@ -91,7 +98,7 @@ export async function uploadQueued(ctx: SyncContext, job: UploadJob): Promise<vo
       await postUpload(
         ctx,
         url,
-        { fieldName: 'file', fileName: name, contentType: UPLOAD_CONTENT_TYPES[job.kind], bytes },
+        { fieldName: 'file', fileName: name, contentType: uploadContentType(name, job.kind), bytes },
         job.headers,
       );
       ctx.dispatch(

@@ -241,7 +241,8 @@ function northgate(b: Builder): void {
   const east = DEMO_DRAWING.GROUND_EAST;
   const eastName = 'Ground Floor - East Wing';
 
-  // Ground floor, east wing: five pins, every status, a pin QR label, a history of each template version.
+  // Ground floor, east wing: five pins, every status, a pin QR label, a history of each template
+  // version; pin 4 stands in the plant room's zone.
   pin(b, 10001, east, 1, pointInRoom(room(east, 1), 0.3, 0.7), '2024-01-10T09:12:00.000Z');
   history(b, 11001, 10001, '2024-01-10T09:12:00.000Z', V1, PIN_STATUS.ACTION_REQUIRED, FS, OLIVIA);
   addAnswers(
@@ -295,12 +296,12 @@ function northgate(b: Builder): void {
     false,
   );
 
-  pin(b, 10004, east, 4, pointInRoom(room(east, 6), 0.4, 0.5), '2024-01-15T13:00:00.000Z');
+  pin(b, 10004, east, 4, pointInRoom(room(east, 0), 0.4, 0.5), '2024-01-15T13:00:00.000Z');
   history(b, 11006, 10004, '2024-01-15T13:00:00.000Z', V2, PIN_STATUS.NO_ACTION, FS, OLIVIA);
   addAnswers(
     b,
     11006,
-    surveyAnswers(b, 10004, 4, PIN_STATUS.NO_ACTION, 'Store room, existing seal sound', eastName, false),
+    surveyAnswers(b, 10004, 4, PIN_STATUS.NO_ACTION, 'Plant room, existing seal sound', eastName, false),
     false,
   );
 

@@ -221,6 +221,12 @@ export function controlRoutes(router: Router, svc: Services): void {
     return json({ isComplete: value });
   });
   router.get('/__control/sos', () => json([...w().sos.values()]));
+  router.get('/__control/sos/:code/files/:index', (ctx) => {
+    const index = Number(ctx.params.index);
+    const bytes = w().sosFileBytes.get(ctx.params.code ?? '')?.[index];
+    if (!Number.isInteger(index) || !bytes) throw notFound('No such SOS file.');
+    return { status: 200, headers: { 'content-type': 'application/octet-stream' }, body: bytes };
+  });
 
   // ---- read back what the services hold
   router.get('/__control/companies/:id/data', (ctx) => {

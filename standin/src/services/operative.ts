@@ -55,7 +55,7 @@ export function operativeRoutes(router: Router, svc: Services): void {
     if (companyID === null) throw badRequest({ companyID: ['This is a required field.'] });
     requireCompanyAccess(linkage, companyID);
     const ds = svc.world.dataset(companyID);
-    const drawingIDs = ds ? visibleDrawings(svc.world, ds, new Set()).map((d) => d.id) : [];
+    const drawingIDs = ds ? visibleDrawings(svc.world, ds, new Set(), session.user.id).map((d) => d.id) : [];
     return json({ drawingIDs });
   });
 }

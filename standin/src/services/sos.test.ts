@@ -52,6 +52,24 @@ describe('SOS uploads', () => {
     });
   });
 
+  it('keeps the bytes of every file received, for the control API to hand back', async () => {
+    await s.call('POST', '/op/sos/bytesy', { json: report });
+    const first = Buffer.from('first photo bytes');
+    const second = Buffer.from([0, 1, 2, 255]);
+    for (const [name, bytes] of [
+      ['/_501_11_11/a.jpg', first],
+      ['/_501_11_11/b.pdf', second],
+    ] as const) {
+      await s.call('POST', '/op/sos/bytesy/files', { body: multipart('file', name, 'image/jpeg', bytes) });
+    }
+    const got = await Promise.all([0, 1].map((i) => s.control('GET', `/__control/sos/bytesy/files/${i}`)));
+    expect(got.map((r) => r.status)).toEqual([200, 200]);
+    expect(got[0]?.bytes.equals(first)).toBe(true);
+    expect(got[1]?.bytes.equals(second)).toBe(true);
+    await expect(s.control('GET', '/__control/sos/bytesy/files/2')).rejects.toThrow(/answered 404/);
+    await expect(s.control('GET', '/__control/sos/nocode/files/0')).rejects.toThrow(/answered 404/);
+  });
+
   it('answers isComplete true when the control API says no files are needed', async () => {
     await s.control('POST', '/__control/sos/complete', { isComplete: true });
     expect((await s.call('POST', '/op/sos/abcdef', { json: report })).json).toEqual({ isComplete: true });

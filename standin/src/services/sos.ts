@@ -43,6 +43,9 @@ export function sosRoutes(router: Router, svc: Services): void {
     const file =
       ctx.body.kind === 'multipart' ? ctx.body.files.find((f) => f.fieldName === 'file') : undefined;
     if (!file) throw badRequest({ file: ['A file is required.'] });
+    const kept = svc.world.sosFileBytes.get(rec.code) ?? [];
+    kept.push(Buffer.from(file.bytes));
+    svc.world.sosFileBytes.set(rec.code, kept);
     rec.files.push({
       name: file.fileName,
       size: file.bytes.length,

@@ -350,6 +350,36 @@ describe('POST /op/sync/up', () => {
   });
 });
 
+describe('drawings reported finished', () => {
+  const complete = (token: string, drawingID: number) =>
+    s.call('POST', '/op/sync/up', {
+      token,
+      deviceID: DEVICE,
+      json: { companyID: 11, drawingCompletions: [{ drawingID, completeOn: '2024-03-02T09:00:00+01:00' }] },
+    });
+  const drawingIDs = (reply: unknown) => (reply as SyncReply).drawings.map((d) => d.id);
+
+  it('are no longer given to the user who finished them, from the up-sync reply on', async () => {
+    const token = await s.login('operative');
+    const upReply = (await complete(token, DEMO_DRAWING.TOWER_L3)).json;
+    expect(drawingIDs(upReply)).not.toContain(DEMO_DRAWING.TOWER_L3);
+    expect(drawingIDs((await downSync(token)).json)).not.toContain(DEMO_DRAWING.TOWER_L3);
+    expect(drawingIDs((await downSync(token)).json)).toContain(DEMO_DRAWING.GROUND_EAST);
+    const available = await s.call('POST', '/op/drawings/available', {
+      token,
+      deviceID: DEVICE,
+      json: { companyID: 11 },
+    });
+    expect((available.json as { drawingIDs: number[] }).drawingIDs).not.toContain(DEMO_DRAWING.TOWER_L3);
+  });
+
+  it('stay with every other user', async () => {
+    await complete(await s.login('operative'), DEMO_DRAWING.TOWER_L3);
+    const other = (await downSync(await s.login('supervisor', 'd2'), 11, {}, 'd2')).json;
+    expect(drawingIDs(other)).toContain(DEMO_DRAWING.TOWER_L3);
+  });
+});
+
 describe('unlinked devices', () => {
   it.each([
     ['POST', '/op/sync/up', { companyID: 11 }],

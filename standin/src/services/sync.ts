@@ -109,7 +109,7 @@ export function syncRoutes(router: Router, svc: Services): void {
       const at = svc.world.changedAt.get(`${kind}:${id}`);
       return at !== undefined && Date.parse(at) > since;
     };
-    const drawings = visibleDrawings(svc.world, ds, parseIgnoreList(body.ignoreDrawingIDs));
+    const drawings = visibleDrawings(svc.world, ds, parseIgnoreList(body.ignoreDrawingIDs), session.user.id);
     const drawingIDs = new Set(drawings.map((d) => d.id));
     const pins = ds.pins.filter((p) => drawingIDs.has(p.drawingID));
     const pinIDs = new Set(pins.map((p) => p.id));

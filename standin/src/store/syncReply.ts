@@ -32,9 +32,24 @@ export function answerFileKeys(answer: PinAnswer): string[] {
   return values.filter((v): v is string => typeof v === 'string' && FILE_NAME.test(v));
 }
 
-/** The drawings a user gets in a sync reply: available ones, less those the device asked to leave out. */
-export function visibleDrawings(world: World, ds: CompanyDataset, ignoreDrawingIDs: Set<number>): Drawing[] {
-  return ds.drawings.filter((d) => !world.unavailableDrawings.has(d.id) && !ignoreDrawingIDs.has(d.id));
+/**
+ * The drawings a user gets in a sync reply: available ones, less those the device asked to leave
+ * out and those the user reported finished (an admin would have to link the user back to them).
+ */
+export function visibleDrawings(
+  world: World,
+  ds: CompanyDataset,
+  ignoreDrawingIDs: Set<number>,
+  userID: number,
+): Drawing[] {
+  const completed = new Set(
+    world.drawingCompletions
+      .filter((c) => c.userID === userID && c.companyID === ds.companyID)
+      .map((c) => c.drawingID),
+  );
+  return ds.drawings.filter(
+    (d) => !world.unavailableDrawings.has(d.id) && !ignoreDrawingIDs.has(d.id) && !completed.has(d.id),
+  );
 }
 
 export function parseIgnoreList(value: unknown): Set<number> {
@@ -58,7 +73,7 @@ export function buildSyncResponse(
   ignoreDrawingIDs: Set<number>,
   status: StatusMessage,
 ): Record<string, unknown> {
-  const drawings = visibleDrawings(world, ds, ignoreDrawingIDs);
+  const drawings = visibleDrawings(world, ds, ignoreDrawingIDs, userID);
   const drawingIDs = new Set(drawings.map((d) => d.id));
   const hidden = new Set(ds.drawings.filter((d) => !drawingIDs.has(d.id)).map((d) => d.id));
   const documents = ds.documents.filter((doc) => !(doc.hierarchyType === 4 && hidden.has(doc.hierarchyID)));

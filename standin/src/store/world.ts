@@ -81,6 +81,8 @@ export class World {
   }[] = [];
   extraData: { userID: number; companyID: number; extraData: unknown; receivedAt: string }[] = [];
   sos = new Map<string, SosRecord>();
+  /** The bytes of each SOS code's files, in the order of its record's `files`. */
+  sosFileBytes = new Map<string, Buffer[]>();
   sosRepliesComplete = false;
   passwordResets: { email: string; at: string; known: boolean }[] = [];
   nextStatusMessage: StatusMessage | null = null;
@@ -117,6 +119,7 @@ export class World {
     this.drawingCompletions = [];
     this.extraData = [];
     this.sos = new Map();
+    this.sosFileBytes = new Map();
     this.sosRepliesComplete = false;
     this.passwordResets = [];
     this.nextStatusMessage = null;

@@ -1,12 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import Button from '../../../ui/Button';
-import DescriptionText from '../../../ui/DescriptionText';
-import HeadingText from '../../../ui/HeadingText';
 import TitleBar from '../../../ui/TitleBar';
 import ScreenBody from '../../../ui/bodies/ScreenBody';
-import { WhiteBox } from '../../../ui/boxes';
 import CompanyHeader from '../../../ui/headers/CompanyHeader';
 import type { KitNavigation } from '../../../ui/navigationTypes';
+import HelpSections from '../../help/HelpSections';
 
 export interface AuthHelpViewProps {
   navigation: KitNavigation;
@@ -30,36 +27,7 @@ export default function AuthHelpView({
       <TitleBar title="Help" navigation={navigation} showBackButton />
       <ScreenBody testID="auth-help">
         <ScrollView contentContainerStyle={styles.column}>
-          <WhiteBox style={styles.section}>
-            <HeadingText style={styles.centred}>Coming soon</HeadingText>
-            <DescriptionText style={styles.centred}>
-              You will soon discover our new Help Scout page here to answer all your questions, queries and
-              issues. in the meantime, for help and assistance please choose an option below.
-            </DescriptionText>
-            <DescriptionText style={styles.centred}>
-              Please include company name, your user ID and what device you are using on all emails to help us
-              speed up support.
-            </DescriptionText>
-            <Button color="green" onPress={onSupportCentre} testID="help-support-centre">
-              Support Centre
-            </Button>
-            <Button color="blue" onPress={onCall} testID="help-call">
-              Call us for help
-            </Button>
-            <Button color="blue" onPress={onEmail} testID="help-email">
-              E-mail support
-            </Button>
-          </WhiteBox>
-          <WhiteBox style={styles.section}>
-            <HeadingText style={styles.centred}>SOS Code</HeadingText>
-            <DescriptionText style={styles.centred}>
-              If you have been provided an SOS code for advanced assistance, click below to enter your code
-              and begin the SOS recovery process.
-            </DescriptionText>
-            <Button color="blue" onPress={onSos} testID="help-sos">
-              SOS Code
-            </Button>
-          </WhiteBox>
+          <HelpSections onSupportCentre={onSupportCentre} onCall={onCall} onEmail={onEmail} onSos={onSos} />
         </ScrollView>
       </ScreenBody>
     </>
@@ -68,6 +36,4 @@ export default function AuthHelpView({
 
 const styles = StyleSheet.create({
   column: { padding: 15, gap: 15 },
-  section: { gap: 10 },
-  centred: { textAlign: 'center' },
 });

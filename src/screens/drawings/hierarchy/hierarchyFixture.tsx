@@ -100,6 +100,7 @@ export function renderHierarchy({
         initialParams={start('DrawingSingle')}
       />
       <Stack.Screen name="AddPin" component={RouteStandIn} />
+      <Stack.Screen name="PinSingle" component={RouteStandIn} />
       <Stack.Screen name="DocumentView" component={RouteStandIn} />
       <Stack.Screen name="Documents" component={RouteStandIn} />
       <Stack.Screen name="DocumentAgreement" component={AgreementStandIn} />

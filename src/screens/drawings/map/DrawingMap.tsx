@@ -19,7 +19,7 @@ import type { AppDispatch } from '../../../state/types';
 import { pointOfCoordinates } from './addPinPoint';
 import { resolveDrawingImages, type DrawingImages } from './drawingImages';
 import { DrawingMapView } from './DrawingMapView';
-import { getFilteredPins } from './filteredPins';
+import { useFilteredPins } from './useShownPins';
 import type { PinEntry } from './pinTest';
 
 export interface DrawingMapProps {
@@ -35,7 +35,7 @@ const NO_IMAGES: DrawingImages = { tiles: null, fallbackUri: null };
 export function DrawingMap({ drawingID, onOpenPin, onOpenZone }: DrawingMapProps) {
   const { services } = useRuntime();
   const dispatch = useDispatch<AppDispatch>();
-  const pins = useSelector((state: SelectorState) => getFilteredPins(state, drawingID));
+  const pins = useFilteredPins(drawingID);
   const zones = useSelector(getDrawingZones);
   const zoneFilter = useSelector(getPinFiltersZones);
   const mode = useSelector(getDrawingMode) ?? DRAWING_MODES.VIEW;

@@ -50,7 +50,7 @@ const NO_ANSWERS: ReadonlyMap<string, readonly PinAnswer[]> = new Map();
  * the same object as last time the result stands, checked without walking any derived
  * selector (a pan or a dispatch elsewhere makes a new root state, not new sources).
  */
-function sourcesOf(state: RootState): readonly unknown[] {
+export function getFilteredPinsSources(state: RootState): readonly unknown[] {
   const advanced = getPinFiltersAdvanced(state);
   return [
     getOpenDrawingPinsObjSelector(state),
@@ -94,7 +94,7 @@ function memoisedByDrawing<T>(compute: (input: FilterPinsInput<ListedPin>) => T)
   const memos = new Map<string, Memo<T>>();
   return (state: RootState, drawingID: RecordId | null | undefined): T => {
     const key = `${typeof drawingID}:${String(drawingID)}`;
-    const sources = sourcesOf(state);
+    const sources = getFilteredPinsSources(state);
     const memo = memos.get(key);
     if (memo && sameSources(memo.sources, sources)) return memo.result;
     const result = compute(inputOf(state, drawingID));

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { getAddPinCoodrs } from '../../../selectors/addPinSelectors';
@@ -26,6 +26,10 @@ import type { AppDispatch } from '../../../state/types';
 import { backArrowAction, hasAddPinPoint } from './drawingModes';
 import DrawingSingleView from './DrawingSingleView';
 import { DrawingMap } from '../map/DrawingMap';
+import type { PinEntry } from '../map/pinTest';
+import PinFilterModal from '../filters/PinFilterModal';
+import PinList from '../pinList/PinList';
+import type { Pin } from '../../../state/records';
 
 /**
  * One drawing of the data set. When first shown it starts reading the drawing file, sends
@@ -91,6 +95,20 @@ export default function DrawingSingleScreen({ navigation, route }: MainScreenPro
     };
   }, [dispatch, navigation]);
 
+  const onOpenPin = useCallback(
+    ({ pin }: PinEntry<Pin>) =>
+      navigation.dispatch(
+        CommonActions.navigate('PinSingle', {
+          pinID: pin.id,
+          pinNumber: pin.pinNumber,
+          pinOperativeCode: pin.operativeCode,
+          navigatedFrom: 'drawing',
+        }),
+      ),
+    [navigation],
+  );
+  const onCloseFilter = useCallback(() => setIsFilterShown(false), []);
+
   const onBack = () => {
     if (backArrowAction(mode) === 'toAddMode') dispatch(setDrawingMode(DRAWING_MODES.ADD));
     else navigation.dispatch(CommonActions.goBack());
@@ -113,7 +131,6 @@ export default function DrawingSingleScreen({ navigation, route }: MainScreenPro
       onFilter={() => {
         if (pinCount > 0) setIsFilterShown(true);
       }}
-      onCloseFilter={() => setIsFilterShown(false)}
       onList={() => dispatch(setDrawingMode(DRAWING_MODES.LIST))}
       onAdd={() => {
         if (id !== undefined && hasAddPinPoint(point)) {
@@ -127,21 +144,14 @@ export default function DrawingSingleScreen({ navigation, route }: MainScreenPro
         id === undefined ? undefined : (
           <DrawingMap
             drawingID={id}
-            onOpenPin={({ pin }) =>
-              navigation.dispatch(
-                CommonActions.navigate('PinSingle', {
-                  pinID: pin.id,
-                  pinNumber: pin.pinNumber,
-                  pinOperativeCode: pin.operativeCode,
-                  navigatedFrom: 'drawing',
-                }),
-              )
-            }
+            onOpenPin={onOpenPin}
             // The zone's QR label dialog comes with the zones' screens; until then a tap on a zone does nothing.
             onOpenZone={() => {}}
           />
         )
       }
+      pinList={id === undefined ? undefined : <PinList drawingID={id} onOpenPin={onOpenPin} />}
+      pinFilter={id === undefined ? undefined : <PinFilterModal drawingID={id} onClose={onCloseFilter} />}
       onOpenDocument={(document) =>
         navigation.dispatch(
           CommonActions.navigate('DocumentView', {

@@ -7,7 +7,7 @@ import DocumentList, { type ListedDocumentRow } from './DocumentList';
 import DrawingActionBar from './DrawingActionBar';
 import DrawingModeBar from './DrawingModeBar';
 import { modeLayout } from './drawingModes';
-import { DrawingContentStandIn, PinFilterStandIn } from './DrawingStandIns';
+import { DrawingContentStandIn } from './DrawingStandIns';
 import NoCoordinatesMessage from './NoCoordinatesMessage';
 
 export interface DrawingSingleViewProps {
@@ -26,13 +26,16 @@ export interface DrawingSingleViewProps {
   onBack: () => void;
   onChooseMode: (mode: string) => void;
   onFilter: () => void;
-  onCloseFilter: () => void;
   onList: () => void;
   onAdd: () => void;
   onCloseNoCoordinates: () => void;
   onOpenDocument: (document: ListedDocumentRow) => void;
   /** The drawing map, drawn in the map and zone modes (a stand-in shows where there is none). */
   map?: ReactNode;
+  /** The pin list, drawn in the list mode. */
+  pinList?: ReactNode;
+  /** The content of the filter modal while it is shown. */
+  pinFilter?: ReactNode;
 }
 
 /** One drawing: the mode bar, the mode's content, the action bar and the two modals. */
@@ -50,6 +53,8 @@ export default function DrawingSingleView(props: DrawingSingleViewProps) {
   let content: ReactNode;
   if (layout.content === 'documents') {
     content = <DocumentList documents={props.documents} onOpen={props.onOpenDocument} withFooter={false} />;
+  } else if (layout.content === 'pinList' && props.pinList !== undefined) {
+    content = props.pinList;
   } else if (layout.content !== 'pinList' && props.map !== undefined) {
     content = (
       <View style={styles.map} testID={`drawing-content-${layout.content}`}>
@@ -84,7 +89,7 @@ export default function DrawingSingleView(props: DrawingSingleViewProps) {
       />
       {content}
       <ModalBox modalVisible={props.isFilterShown} testID="pin-filter-modal">
-        <PinFilterStandIn onDone={props.onCloseFilter} />
+        {props.pinFilter}
       </ModalBox>
       <ModalBox modalVisible={props.isNoCoordinatesShown} testID="no-coordinates-modal">
         <NoCoordinatesMessage onClose={props.onCloseNoCoordinates} />

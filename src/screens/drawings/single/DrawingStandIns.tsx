@@ -1,8 +1,6 @@
-// Plain stand-ins for the drawing map, the pin list and the pin filter form, which have
-// screens of their own to come; they show what they would draw, and nothing more.
+// A plain stand-in for the drawing's content where the screen has none to give (no drawing
+// id); it shows what it would draw, and nothing more.
 import { StyleSheet, Text, View } from 'react-native';
-import Button from '../../../ui/Button';
-import HeadingText from '../../../ui/HeadingText';
 import { theme } from '../../../ui/theme';
 import type { ModeContent } from './drawingModes';
 
@@ -23,17 +21,6 @@ export function DrawingContentStandIn(props: {
     <View style={styles.area} testID={`drawing-content-${content}`}>
       <Text style={styles.caption}>{CAPTIONS[content]}</Text>
       <Text style={styles.detail}>{detail}</Text>
-    </View>
-  );
-}
-
-export function PinFilterStandIn({ onDone }: { onDone: () => void }) {
-  return (
-    <View testID="pin-filter-form">
-      <HeadingText>Filters</HeadingText>
-      <Button color="green" onPress={onDone} testID="pin-filter-done">
-        Done
-      </Button>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import type { AnswerValue, IdMap, PinAnswer, Question, RecordId } from '../../..
 import type { AnswerMap } from '../../../state/answerMap';
 import { DROPDOWN_OPTION_MANUFACTURER_ENABLED, QUESTION_TYPES } from '../../../services/appConstants';
 import { encodingOf } from './answerEncoding';
+import { signatureFileQueue } from '../../../services/signatureFiles';
 
 /** Types whose answers are never carried to a new history nor kept for the next pin. */
 export const FILE_ANSWER_TYPES: readonly number[] = [
@@ -68,13 +69,6 @@ function isQueuable(value: unknown): value is string | readonly unknown[] {
   return value !== undefined && value !== null && value !== '' && value !== false;
 }
 
-const IMAGE_ENDINGS = ['.png', '.jpg'];
-const DOCUMENT_ENDINGS = ['.pdf', '.docx', '.doc'];
-
-function endsWithAny(name: string, endings: readonly string[]): boolean {
-  return endings.some((ending) => name.endsWith(ending));
-}
-
 /** The files the answers queue for upload, answer by answer in the order given. */
 export function queuedFiles(
   answers: readonly Pick<PinAnswer, 'templateQuestionID' | 'answer'>[],
@@ -97,11 +91,12 @@ export function queuedFiles(
       case 'document':
         if (typeof value === 'string') queued.documents.push(value);
         break;
-      case 'signatureFile':
-        if (typeof value !== 'string') break;
-        if (endsWithAny(value, IMAGE_ENDINGS)) queued.images.push(value);
-        else if (endsWithAny(value, DOCUMENT_ENDINGS)) queued.documents.push(value);
+      case 'signatureFile': {
+        const queue = signatureFileQueue(value);
+        if (queue === 'image') queued.images.push(value as string);
+        else if (queue === 'document') queued.documents.push(value as string);
         break;
+      }
       default:
         break;
     }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnswerMap } from '../../../state/answerMap';
 import type { IdMap, Question, Section, TemplateVersion } from '../../../state/records';
@@ -139,6 +139,17 @@ export default function QuestionField(props: QuestionFieldProps) {
     [question],
   );
 
+  // The photos marked up while this field is shown; each is marked up once.
+  const [drawnOnPhotosList, setDrawnOnPhotosList] = useState<readonly string[]>([]);
+  const handleAddPhotoToDrawnOnList = useCallback(
+    (photo: string) => setDrawnOnPhotosList((list) => [...list, photo]),
+    [],
+  );
+  const handleRemovePhotoFromDrawnOnList = useCallback(
+    (photo: string) => setDrawnOnPhotosList((list) => list.filter((item) => item !== photo)),
+    [],
+  );
+
   if (!isShownByPrerequisites(question, inputs, index)) return null;
   const isStaticImage = Number(question.type) === QUESTION_TYPES.STATIC_IMAGE;
   const required = isQuestionRequired(question, inputs, index);
@@ -160,6 +171,9 @@ export default function QuestionField(props: QuestionFieldProps) {
           statusOptions={Array.isArray(statusOptions) ? statusOptions : NO_STATUS_OPTIONS}
           handleStatusChange={handleStatusChange}
           imageSource={props.imageSource}
+          drawnOnPhotosList={drawnOnPhotosList}
+          handleAddPhotoToDrawnOnList={handleAddPhotoToDrawnOnList}
+          handleRemovePhotoFromDrawnOnList={handleRemovePhotoFromDrawnOnList}
         />
       </FormSection>
     </View>

@@ -80,9 +80,11 @@ describe('the question form of the penetration survey', () => {
     });
     expect(answers(store)).not.toHaveProperty(String(Q.REMEDIAL_NOTES));
     expect(answers(store)).not.toHaveProperty(String(Q.TEST_CERTIFICATE));
-    // The static image has no title; the photo, signature and document questions stand in.
+    // The static image has no title; the photo and signature questions show their inputs.
     expect(within(screen.getByTestId(`question-${Q.SEALING_GUIDE}`)).queryByText('Sealing guide')).toBeNull();
-    expect(screen.getByTestId(`file-standin-${Q.PHOTO_BEFORE}`)).toBeTruthy();
+    expect(within(screen.getByTestId(`question-${Q.PHOTO_BEFORE}`)).getByText('Take photo')).toBeTruthy();
+    expect(within(screen.getByTestId(`question-${Q.PHOTOS_AFTER}`)).getByText('Take Photo')).toBeTruthy();
+    expect(within(screen.getByTestId(`question-${Q.SIGNATURE}`)).getByText('Sign')).toBeTruthy();
   });
 
   it('stores the answer of every question that is not a file, as the user gives it', async () => {

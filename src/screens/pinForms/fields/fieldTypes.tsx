@@ -11,7 +11,7 @@ import {
   SingleLineField,
   StatusField,
 } from './basicFields';
-import { FileFieldStandIn } from './FileFieldStandIn';
+import { DocumentUploadField, MultiPhotoField, SignatureField, SinglePhotoField } from './fileFields';
 import {
   DropdownOptionsField,
   MultiDropdownOptionsField,
@@ -29,16 +29,16 @@ export const fieldTypes: Readonly<Record<number, ComponentType<QuestionInputProp
   [T.MULTI_DROPDOWN]: MultiDropdownField,
   [T.RADIO]: RadioField,
   [T.CHECKBOX]: CheckboxField,
-  [T.SIGNATURE]: FileFieldStandIn,
-  [T.SINGLE_PHOTO]: FileFieldStandIn,
-  [T.MULTI_PHOTO]: FileFieldStandIn,
+  [T.SIGNATURE]: SignatureField,
+  [T.SINGLE_PHOTO]: SinglePhotoField,
+  [T.MULTI_PHOTO]: MultiPhotoField,
   [T.STATUS]: StatusField,
   [T.DROPDOWN_OPTIONS]: DropdownOptionsField,
   [T.MULTI_DROPDOWN_OPTIONS]: MultiDropdownOptionsField,
   [T.MULTI_MULTI_SELECT]: MultiMultiSelectField,
   [T.MULTI_MULTI_DROPDOWN_SELECT]: MultiMultiDropdownSelectField,
   [T.STATIC_IMAGE]: StaticImageField,
-  [T.DOCUMENT_UPLOAD]: FileFieldStandIn,
+  [T.DOCUMENT_UPLOAD]: DocumentUploadField,
 };
 
 /** The input of the question's type, drawn with the field's props. */
@@ -57,10 +57,13 @@ export function QuestionInput(props: QuestionInputProps) {
     case T.CHECKBOX:
       return <CheckboxField {...props} />;
     case T.SIGNATURE:
+      return <SignatureField {...props} />;
     case T.SINGLE_PHOTO:
+      return <SinglePhotoField {...props} />;
     case T.MULTI_PHOTO:
+      return <MultiPhotoField {...props} />;
     case T.DOCUMENT_UPLOAD:
-      return <FileFieldStandIn {...props} />;
+      return <DocumentUploadField {...props} />;
     case T.STATUS:
       return <StatusField {...props} />;
     case T.DROPDOWN_OPTIONS:

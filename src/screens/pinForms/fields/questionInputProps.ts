@@ -20,6 +20,10 @@ export interface QuestionInputProps {
   /** The status values the template version offers. */
   statusOptions: readonly number[];
   handleStatusChange: (name: string, status: number | null) => void;
+  /** The photos marked up while the field is shown: they are not offered "Markup" again. */
+  drawnOnPhotosList?: readonly string[];
+  handleAddPhotoToDrawnOnList?: (photo: string) => void;
+  handleRemovePhotoFromDrawnOnList?: (photo: string) => void;
   /** A display address for a file in the user's folder, or null when it cannot be shown. */
   imageSource?: (fileName: string) => Promise<string | null>;
 }

@@ -1,6 +1,7 @@
 // The setters of the pin filters the drawing map and the pin list share.
 import {
   SET_PIN_ADVANCED_FILTERS,
+  SET_PIN_LATEST_FILTERS,
   SET_PIN_SERVICES_FILTERS,
   SET_PIN_STATUS_FILTERS,
   SET_PIN_ZONES_FILTERS,
@@ -17,3 +18,5 @@ export const setPinFilterServices = (serviceIDs: RecordId[]) =>
 
 export const setPinFilterAdvanced = (value: AdvancedPinFilter[]) =>
   ({ type: SET_PIN_ADVANCED_FILTERS, value }) as const;
+
+export const setPinLatestFilter = (latest: boolean) => ({ type: SET_PIN_LATEST_FILTERS, latest }) as const;

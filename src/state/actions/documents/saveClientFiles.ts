@@ -1,0 +1,15 @@
+import { SAVE_CLIENT_DOCUMENT, SAVE_CLIENT_IMAGE } from '../../actionTypes';
+import { withSuffix } from '../../suffixedActionTypes';
+import type { AppThunk } from '../../types';
+
+/** Queues a file of the user's folder for the next up-sync's image uploads. */
+export const saveClientImage =
+  (suffix: string, image: string): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: withSuffix(SAVE_CLIENT_IMAGE, suffix), image });
+
+/** Queues a file of the user's folder for the next up-sync's document uploads. */
+export const saveClientDocument =
+  (suffix: string, document: string): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: withSuffix(SAVE_CLIENT_DOCUMENT, suffix), document });
