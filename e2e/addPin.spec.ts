@@ -17,6 +17,8 @@ import {
   lastSeq,
   pressSync,
   requestsSince,
+  sha256,
+  userFiles,
   STANDIN,
   sliceOf,
   syncOutcome,
@@ -25,8 +27,8 @@ import {
 } from './syncKit';
 
 // Add Pin recorded offline on the demo drawing: the pin, its history and answers survive a
-// reload; Add Pin History on that pin carries the answers over; one up-sync delivers each
-// record exactly once.
+// reload with its two photos (one marked up); Add Pin History on that pin carries the answers
+// over; one up-sync delivers each record exactly once and every photo whole.
 
 const SHOTS = '/work/shots/pinforms';
 
@@ -49,6 +51,26 @@ test('a pin added offline is kept through a reload and goes up once', async ({ p
   await placePointAndAdd(page);
   await expect(shown(page, 'title-bar')).toContainText(/Add Pin - \d{4}:OO17/);
   await fillDoorInspection(page, 'Stair core door D3.12');
+  // Two door photos, real JPEGs through the file input, and a markup on the first.
+  const photoBytes = [await jpegFromBrowser(page, '#2980b9'), await jpegFromBrowser(page, '#27ae60')];
+  for (const [i, buffer] of photoBytes.entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, `take-photo-${DOOR.PHOTOS}`).click();
+    await (await chooser).setFiles({ name: 'image.jpg', mimeType: 'image/jpeg', buffer });
+    await expect(shown(page, `photo-${DOOR.PHOTOS}-${i}-image`)).toBeVisible();
+  }
+  await shown(page, `photo-${DOOR.PHOTOS}-0`).getByText('Markup').click();
+  const canvas = shown(page, 'draw-on-photo-canvas');
+  const canvasBox = await canvas.boundingBox();
+  if (!canvasBox) throw new Error('no canvas box');
+  await page.mouse.move(canvasBox.x + 20, canvasBox.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(canvasBox.x + canvasBox.width - 20, canvasBox.y + canvasBox.height - 20, {
+    steps: 8,
+  });
+  await page.mouse.up();
+  await shown(page, 'draw-on-photo').getByText('Save').click();
+  await expect(shown(page, 'draw-on-photo')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/add-pin-filled-390x844.png`, fullPage: true });
   await shown(page, 'label-skip').click();
   await shown(page, 'pin-form-submit').click();
@@ -62,6 +84,12 @@ test('a pin added offline is kept through a reload and goes up once', async ({ p
   expect(histories).toHaveLength(1);
   expect(histories[0]).toMatchObject({ pinID: pins[0]?.id, status: 30 });
   const byQuestion = Object.fromEntries(answers.map((a) => [a.templateQuestionID, a.answer]));
+  const photos = byQuestion[String(DOOR.PHOTOS)] as string[];
+  expect(photos).toHaveLength(2);
+  expect(Object.keys(saved.clientImages ?? {})).toEqual(photos);
+  const localFiles = await userFiles(page, KEY);
+  expect(localFiles[photos[1] ?? '']?.sha256).toBe(sha256(photoBytes[1] ?? Buffer.alloc(0)));
+  expect(localFiles[photos[0] ?? '']?.sha256).not.toBe(sha256(photoBytes[0] ?? Buffer.alloc(0)));
   expect(byQuestion).toMatchObject({
     [String(DOOR.STATUS)]: '30',
     [String(DOOR.LOCATION)]: 'Stair core door D3.12',
@@ -164,10 +192,33 @@ test('a pin added offline is kept through a reload and goes up once', async ({ p
       .map((a) => [String(a.templateQuestionID), a.answer])
       .sort(),
   ).toEqual(answers.map((a) => [a.templateQuestionID, a.answer]).sort());
+  const uploads = await control<{ key: string; sha256: string }[]>(request, 'GET', 'uploads');
+  for (const name of photos) {
+    expect(uploads.filter((upload) => upload.key === name).map((upload) => upload.sha256)).toEqual([
+      localFiles[name]?.sha256,
+    ]);
+  }
   const after = await sliceOf<DeviceRecords>(page, KEY);
   expect(after.clientPins).toEqual({});
   expect(after.clientAnswers).toEqual({});
 });
+
+/** A real JPEG of one colour with a white square, encoded by the browser. */
+async function jpegFromBrowser(page: Page, colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 400, 300);
+    context.fillStyle = '#ffffff';
+    context.fillRect(150, 100, 100, 100);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? '';
+  }, colour);
+  return Buffer.from(base64, 'base64');
+}
 
 /** The company data slice's own file beside the state file, as the app last wrote it. */
 function readSliceFile(page: Page): Promise<string> {

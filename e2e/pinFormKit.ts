@@ -65,6 +65,7 @@ export const DOOR = {
   STATUS: QUESTION.DOOR_STATUS,
   LOCATION: QUESTION.DOOR_LOCATION,
   RATING: QUESTION.DOOR_RATING,
+  PHOTOS: QUESTION.DOOR_PHOTOS,
 };
 
 /** The Fire Door Inspection: Inspected, a location and the rating FD60. */
@@ -87,4 +88,5 @@ export interface DeviceRecords {
   >;
   clientAnswers: Record<string, { pinHistoryID: string; templateQuestionID: string; answer: unknown }>;
   currentMaxDrawingPins: Record<string, number>;
+  clientImages?: Record<string, string>;
 }
