@@ -28,6 +28,7 @@ vi.mock(
 );
 vi.mock('../sync/screens/SyncScreen', () => import('../screens/placeholders/PlaceholderScreen'));
 vi.mock('../sync/update/UpdateScreen', () => import('../screens/placeholders/PlaceholderScreen'));
+vi.mock('../screens/pinForms/addPin/AddPinScreen', () => import('../screens/placeholders/PlaceholderScreen'));
 
 const loggedIn = {
   usersReducer: {

@@ -4,6 +4,7 @@
 import type { UnknownAction } from 'redux';
 import { store } from '../state/store/storeHolder';
 import { requestCrashWhileDrawing } from './e2eCrashTrigger';
+import { navigationRef } from './navigation/types';
 
 export interface AppE2eHooks {
   /** Whether start-up has built the store. */
@@ -13,6 +14,8 @@ export interface AppE2eHooks {
   dispatch(action: UnknownAction): void;
   /** Makes a component inside the error boundary fail while it draws. */
   crashWhileDrawing(): void;
+  /** Opens a route as a tap would, for screens whose way in is not built yet. */
+  navigate(name: string, params?: object): void;
 }
 
 declare global {
@@ -30,5 +33,9 @@ if (import.meta.env.MODE === 'e2e') {
       store.dispatch(action);
     },
     crashWhileDrawing: requestCrashWhileDrawing,
+    navigate: (name, params) => {
+      if (!navigationRef.isReady()) throw new Error('The navigator is not ready yet');
+      (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+    },
   };
 }

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import AuthLoadingScreen from '../../screens/auth/AuthLoadingScreen';
 import LoginScreen from '../../screens/auth/login/LoginScreen';
-import PlaceholderScreen from '../../screens/placeholders/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { MainRouteName, RootSwitchRouteName, SignInRouteName } from './types';
 
@@ -26,8 +25,6 @@ export const SIGN_IN_SCREENS = {
   Sos: lazyScreen(() => import('../../screens/help/sos/SosScreen')),
 } satisfies Record<SignInRouteName, Screen>;
 
-// Routes whose screens are still to be written show the placeholder; replace it here by
-// `lazyScreen(() => import(...))` of the route's screen when it exists.
 export const MAIN_SCREENS = {
   Dashboard: lazyScreen(() => import('../../screens/auth/dashboard/DashboardScreen')),
   Sites: lazyScreen(() => import('../../screens/drawings/hierarchy/SitesScreen')),
@@ -37,8 +34,8 @@ export const MAIN_SCREENS = {
   DrawingSingle: lazyScreen(() => import('../../screens/drawings/single/DrawingSingleScreen')),
   PinSingle: lazyScreen(() => import('../../screens/drawings/pin/PinSingleScreen')),
   PinSingleImage: lazyScreen(() => import('../../screens/drawings/pin/PinSingleImageScreen')),
-  AddPin: PlaceholderScreen,
-  AddPinHistory: PlaceholderScreen,
+  AddPin: lazyScreen(() => import('../../screens/pinForms/addPin/AddPinScreen')),
+  AddPinHistory: lazyScreen(() => import('../../screens/pinForms/addPinHistory/AddPinHistoryScreen')),
   AddPinQRCodeViewer: lazyScreen(() => import('../../screens/qr/AddPinQRCodeViewerScreen')),
   AllDrawings: lazyScreen(() => import('../../screens/drawings/allDrawings/AllDrawingsScreen')),
   Documents: lazyScreen(() => import('../../screens/documents/DocumentsScreen')),

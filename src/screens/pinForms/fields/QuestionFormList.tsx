@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AnswerMap } from '../../../state/answerMap';
@@ -49,6 +49,8 @@ export interface QuestionFormListProps {
     'isSameTemplate' | 'oldAnswers' | 'oldAnswersKeys' | 'oldAnswersArr' | 'oldAnswersByNameObject'
   >;
   imageSource?: QuestionFieldProps['imageSource'];
+  /** The scrolling list, for a form that scrolls it itself. */
+  listRef?: Ref<ScrollView>;
 }
 
 function chosen(value: unknown): boolean {
@@ -67,6 +69,7 @@ export default function QuestionFormList({
   cachedAnswers,
   carried,
   imageSource,
+  listRef,
 }: QuestionFormListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const items = useSelector(getAddPinFormItems);
@@ -158,6 +161,7 @@ export default function QuestionFormList({
 
   return (
     <ScrollView
+      ref={listRef}
       style={styles.list}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
