@@ -151,8 +151,9 @@ test.describe('the drawing map of a down-synced drawing, its camera filming a zo
     const marker = await boxOf(shown(page, 'pin-marker-10009'));
     // The marker stands above its point: its head is about 30 points up.
     await page.mouse.click(marker.x, marker.y - 30);
-    await expect(shown(page, 'placeholder-PinSingle')).toBeVisible();
-    await shown(page, 'placeholder-back').click();
+    await expect(shown(page, 'pin-single')).toBeVisible();
+    await expect(shown(page, 'title-bar')).toContainText('Pin 0001');
+    await shown(page, 'title-bar-back').click();
     await expect(shown(page, 'drawing-map')).toBeVisible();
   });
 

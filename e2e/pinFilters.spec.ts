@@ -149,5 +149,6 @@ test('a search in the list finds a pin by its label and opens it', async ({ page
   await shown(page, 'pin-search').fill('0002');
   await expect.poll(() => rowIDs(page)).toEqual(['10002']);
   await shown(page, 'pin-row-10002').click();
-  await expect(shown(page, 'placeholder-PinSingle')).toBeVisible();
+  await expect(shown(page, 'pin-single')).toBeVisible();
+  await expect(shown(page, 'title-bar')).toContainText('Pin 0002');
 });
