@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { MainScreenProps } from '../../app/navigation/types';
 import { useRuntime } from '../../runtime/runtime';
 import { PIN_QR_URL_PREFIX } from '../../services/fixedSettings';
-import { setQRCode } from '../../state/slices/addPinReducerActions';
+import { setQRCode } from '../../state/actions/pinForms/pinFormActions';
 import type { AppDispatch } from '../../state/types';
 import ScreenBody from '../../ui/bodies/ScreenBody';
 import Button from '../../ui/Button';

@@ -7,7 +7,6 @@ import {
   SELECT_TEMPLATE,
   SET_IS_CHANGING_TEMPLATE,
   SET_PIN_ANSWERS,
-  SET_QR_CODE,
   UPDATE_ADD_PIN_ANSWER,
 } from '../actionTypes';
 import type { AnswerMap } from '../answerMap';
@@ -60,11 +59,4 @@ export const setIsChangingTemplate =
   (value: boolean): AppThunk =>
   (dispatch) => {
     dispatch({ type: SET_IS_CHANGING_TEMPLATE, value });
-  };
-
-/** Sets the QR label the form will save with the pin (the whole scanned text). */
-export const setQRCode =
-  (qrCode: string | null): AppThunk =>
-  (dispatch) => {
-    dispatch({ type: SET_QR_CODE, qrCode });
   };

@@ -3,7 +3,7 @@
 import type { UnknownAction } from 'redux';
 import type { AnswerMap } from '../../../state/answerMap';
 import type { IdMap, PinAnswer, PinHistory, Question, RecordId, ServerId } from '../../../state/records';
-import { saveClientPinDocument, saveClientPinImage } from '../../../state/actions/pinForms/pinFormActions';
+import { saveClientDocument, saveClientImage } from '../../../state/actions/companyData/saveClientFiles';
 import { buildPinAnswers, queuedFiles } from '../engine';
 
 /** The clock and id source of a submit; tests pass fixed ones. */
@@ -53,8 +53,8 @@ export function buildHistory(input: HistoryInput, suffix: string, deps: SubmitDe
   const queue: UnknownAction[] = [];
   for (const answer of Object.values(answers)) {
     const files = queuedFiles([answer], input.questions);
-    for (const image of files.images) queue.push(saveClientPinImage(suffix, image));
-    for (const document of files.documents) queue.push(saveClientPinDocument(suffix, document));
+    for (const image of files.images) queue.push(saveClientImage(suffix, image));
+    for (const document of files.documents) queue.push(saveClientDocument(suffix, document));
   }
   return { pinHistory, answers, queue };
 }

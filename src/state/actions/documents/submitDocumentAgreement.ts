@@ -5,7 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { ClientDocumentResponse, Document } from '../../records';
 import type { AppThunk } from '../../types';
 import { signatureFileQueue } from '../../../services/signatureFiles';
-import { saveClientDocument, saveClientImage } from './saveClientFiles';
+import { saveClientDocument, saveClientImage } from '../companyData/saveClientFiles';
 import { saveDocumentResponse } from './saveDocumentResponse';
 
 export interface AgreementValues {

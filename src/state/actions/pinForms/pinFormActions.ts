@@ -8,8 +8,6 @@ import {
   RESET_ONLY_TEMPLATE,
   RESET_PIN_ANSWERS,
   RESET_QR_CODE,
-  SAVE_CLIENT_DOCUMENT,
-  SAVE_CLIENT_IMAGE,
   SAVE_CLIENT_PIN,
   SAVE_CLIENT_PIN_HISTORY,
   SAVE_CLIENT_PIN_QR_CODE,
@@ -39,20 +37,6 @@ export const saveClientPinQRCode = (suffix: string, pin: Pin) => ({
   type: withSuffix(SAVE_CLIENT_PIN_QR_CODE, suffix),
   suffix,
   pin,
-});
-
-/** Queues a file of the user's folder for the next up-sync's image uploads. */
-export const saveClientPinImage = (suffix: string, image: string) => ({
-  type: withSuffix(SAVE_CLIENT_IMAGE, suffix),
-  suffix,
-  image,
-});
-
-/** Queues a file of the user's folder for the next up-sync's document uploads. */
-export const saveClientPinDocument = (suffix: string, document: string) => ({
-  type: withSuffix(SAVE_CLIENT_DOCUMENT, suffix),
-  suffix,
-  document,
 });
 
 /** Records the drawing's highest pin number made on the device. */
