@@ -12,7 +12,7 @@ import Button from '../../ui/Button';
 import TitleBar from '../../ui/TitleBar';
 import withScreenFocus from '../../ui/withScreenFocus';
 import AttachQRConfirmModal from './AttachQRConfirmModal';
-import QrCameraView from './QrCameraView';
+import QrCameraView from '../../ui/qrCamera/QrCameraView';
 import { NOT_VALID_TEXT } from './qrMatch';
 
 type Navigation = MainScreenProps<'AddPinQRCodeViewer'>['navigation'];

@@ -17,7 +17,7 @@ import ScreenBody from '../../ui/bodies/ScreenBody';
 import Button from '../../ui/Button';
 import TitleBar from '../../ui/TitleBar';
 import withScreenFocus from '../../ui/withScreenFocus';
-import QrCameraView from './QrCameraView';
+import QrCameraView from '../../ui/qrCamera/QrCameraView';
 import { QRPinFoundModal, QRZoneFoundModal } from './QRFoundModal';
 import {
   NOT_VALID_TEXT,

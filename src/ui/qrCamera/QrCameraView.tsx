@@ -1,73 +1,134 @@
-// The camera's picture in a black area, reading QR codes while `isScanning` holds: each code
-// seen is handed to `onScan` as its text, one text per scan. The camera opens when the view
-// is drawn and closes when it goes.
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The platform's QR camera in a black area (filling it unless `style` says otherwise). While
+// `isReading`, every code the camera reads is handed on as it comes (a camera reads the same
+// label many times a second; the screen decides what to take); while not, no picture is looked
+// at. Between two reads the page gets its turn, so a label held in view never starves the
+// screen. The camera is opened when the view is drawn and closed when it goes.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { QrCamera } from '../../platform/qrScanner.types';
 import { useRuntime } from '../../runtime/runtime';
+import { theme } from '../theme';
+
+export const CAMERA_NOT_OPEN_TEXT = 'The camera could not be opened.';
+
+/** How long the camera waits after a code it handed on, or while not reading, before it looks again. */
+const IDLE_MS = 100;
 
 export interface QrCameraViewProps {
-  isScanning: boolean;
   onScan: (text: string) => void;
+  /** False while the screen takes no codes (paused, or a dialog open). */
+  isReading: boolean;
   /** The camera could not be opened (refused, or there is none). */
-  onCameraFailed: () => void;
+  onCameraFailed?: () => void;
+  /** Drawn over the picture at its foot. */
+  children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+type CameraState = 'opening' | 'open' | 'closed';
+
 export default function QrCameraView({
-  isScanning,
   onScan,
+  isReading,
   onCameraFailed,
+  children,
   style,
   testID = 'qr-camera',
 }: QrCameraViewProps) {
   const { platform } = useRuntime();
   const video = useRef<HTMLVideoElement>(null);
-  const [camera, setCamera] = useState<QrCamera | null>(null);
-  const handlers = useRef({ onScan, onCameraFailed });
+  const [state, setState] = useState<CameraState>('opening');
+  const latest = useRef({ onScan, isReading, onCameraFailed });
+  const wakers = useRef<(() => void)[]>([]);
   useEffect(() => {
-    handlers.current = { onScan, onCameraFailed };
+    latest.current = { onScan, isReading, onCameraFailed };
+    for (const wake of wakers.current.splice(0)) wake();
   });
 
   useEffect(() => {
     let live = true;
-    let opened: QrCamera | null = null;
-    void platform.qrScanner.open({ video: video.current }).then((opening) => {
+    let camera: QrCamera | null = null;
+    void platform.qrScanner.open({ video: video.current }).then(async (opening) => {
       if (opening.status !== 'open') {
-        if (live) handlers.current.onCameraFailed();
+        if (live) {
+          setState('closed');
+          latest.current.onCameraFailed?.();
+        }
         return;
       }
-      opened = opening.camera;
-      if (live) setCamera(opening.camera);
-      else opening.camera.close();
+      camera = opening.camera;
+      if (!live) {
+        camera.close();
+        return;
+      }
+      setState('open');
+      /** Until the screen has drawn again (it may have stopped reading), or IDLE_MS at most. */
+      const nextDraw = () =>
+        new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, IDLE_MS);
+          wakers.current.push(() => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+      while (live) {
+        if (!latest.current.isReading) {
+          await nextDraw();
+          continue;
+        }
+        const text = await camera.nextScan();
+        if (text === null || !live) break;
+        if (!latest.current.isReading) continue;
+        latest.current.onScan(text);
+        // The page gets its turn, and the screen its chance to stop reading, before the next read.
+        await nextDraw();
+      }
     });
     return () => {
       live = false;
-      opened?.close();
+      camera?.close();
     };
   }, [platform]);
 
-  useEffect(() => {
-    if (!camera || !isScanning) return undefined;
-    let live = true;
-    void camera.nextScan().then((text) => {
-      if (live && text !== null) handlers.current.onScan(text);
-    });
-    return () => {
-      live = false;
-    };
-  }, [camera, isScanning]);
-
   return (
     <View style={[styles.area, style]} testID={testID}>
+      {/* The browser shows the camera in a video element; the scanner plays the stream into it. */}
       <video ref={video} style={videoStyle} muted playsInline autoPlay />
+      {state === 'closed' ? (
+        <View style={styles.notice}>
+          <Text style={styles.noticeText} testID="qr-camera-closed">
+            {CAMERA_NOT_OPEN_TEXT}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.foot} pointerEvents="box-none">
+        {children}
+      </View>
     </View>
   );
 }
 
-const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+const videoStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+} as const;
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#000000', height: 260, overflow: 'hidden', marginBottom: 10 },
+  area: { flex: 1, backgroundColor: theme.black, overflow: 'hidden' },
+  notice: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  noticeText: { color: theme.white, fontSize: 16, textAlign: 'center' },
+  foot: { position: 'absolute', left: 20, right: 20, bottom: 30, alignItems: 'center' },
 });

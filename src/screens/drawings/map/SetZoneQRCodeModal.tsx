@@ -1,7 +1,7 @@
 // The zone QR label dialog for one zone of the open drawing: the camera is asked for, a
 // scanned zone link becomes the code to attach, and "Done" keeps it on the device for the
 // next up-sync. A text that is not a zone link is refused and never used.
-import { useCallback, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useRuntime } from '../../../runtime/runtime';
 import type { RootState } from '../../../selectors/stateShape';
@@ -68,8 +68,18 @@ export default function SetZoneQRCodeModal({
     });
   };
 
+  // The camera hands on every read of a label; the first one of a scan is taken, synchronously,
+  // so a label in view gives one refusal at most.
+  const isScanning = state.isCameraShown && !state.isScanTaken;
+  const reading = useRef(isScanning);
+  useEffect(() => {
+    reading.current = isScanning;
+  }, [isScanning]);
+
   const onScan = useCallback(
     (text: string) => {
+      if (!reading.current) return;
+      reading.current = false;
       const isZoneCode = isZoneQRCode(text, zonePrefix);
       send({ type: 'scanned', text, isZoneCode });
       if (!isZoneCode) services.dialogs.alert(NOT_A_ZONE_CODE_TEXT);
@@ -97,9 +107,10 @@ export default function SetZoneQRCodeModal({
       state={state}
       camera={
         <QrCameraView
-          isScanning={state.isCameraShown && !state.isScanTaken}
+          isReading={isScanning}
           onScan={onScan}
           onCameraFailed={refuseCamera}
+          style={cameraStyle}
         />
       }
       onAttach={onAttach}
@@ -109,3 +120,5 @@ export default function SetZoneQRCodeModal({
     />
   );
 }
+
+const cameraStyle = { flex: 0, height: 260, marginBottom: 10 } as const;
