@@ -93,11 +93,15 @@ test.describe('the drawing map of a down-synced drawing, its camera filming a zo
     await expect
       .poll(async () => (await boxOf(shown(page, 'drawing-map-layer'))).width)
       .toBeCloseTo(before.width * 1.75 * 1.75, 1);
-    // The tiles follow the overlay.
-    const layer = await boxOf(shown(page, 'drawing-map-layer'));
-    const tile = await boxOf(shown(page, 'tile-3-3'));
-    expect(tile.x).toBeCloseTo(layer.x + (layer.width * 3) / 8, 0);
-    expect(tile.width).toBeCloseTo(layer.width / 8, 0);
+    // The tiles follow the overlay (on the frame after the zoom ends, on a busy machine).
+    const tileOffset = async () => {
+      const layer = await boxOf(shown(page, 'drawing-map-layer'));
+      const tile = await boxOf(shown(page, 'tile-3-3'));
+      return [tile.x - (layer.x + (layer.width * 3) / 8), tile.width - layer.width / 8].map((d) =>
+        Math.round(Math.abs(d)),
+      );
+    };
+    await expect.poll(tileOffset).toEqual([0, 0]);
     await shot(page, 'map-zoomed-in');
     // Back to the first scale, by the same factor.
     await shown(page, 'zoom-out').click();

@@ -121,4 +121,4 @@ export default function SetZoneQRCodeModal({
   );
 }
 
-const cameraStyle = { flex: 0, height: 260, marginBottom: 10 } as const;
+const cameraStyle = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 260, marginBottom: 10 } as const;
