@@ -93,6 +93,9 @@ test('a pin added offline with a photo, a signature and a PDF is kept, goes up o
   await shown(page, `sign-${SURVEY.SIGNATURE}`).click();
   await drawAcross(page, shown(page, 'signature-pad-canvas'));
   await page.screenshot({ path: `${SHOTS}/signature-pad-390x844.png` });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: `${SHOTS}/signature-pad-360x640.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
   await shown(page, 'signature-pad').getByText('Confirm').click();
   await expect(shown(page, `signature-image-${SURVEY.SIGNATURE}`)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/add-pin-filled-390x844.png`, fullPage: true });
