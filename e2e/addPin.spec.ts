@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_DRAWING, DEMO_TEMPLATE_VERSION } from '../standin/src/demo/users';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO_DRAWING } from '../standin/src/demo/users';
+import { QUESTION } from '../standin/src/demo/templates';
 import {
-  DOOR,
   KEY,
   type DeviceRecords,
-  fillDoorInspection,
   openDemoDrawing,
   pick,
   placePointAndAdd,
@@ -26,53 +25,80 @@ import {
   waitForStore,
 } from './syncKit';
 
-// Add Pin recorded offline on the demo drawing: the pin, its history and answers survive a
-// reload with its two photos (one marked up); Add Pin History on that pin carries the answers
-// over; one up-sync delivers each record exactly once and every photo whole.
+// Add Pin recorded offline on the demo drawing with the penetration survey: a photo chosen
+// through the file input and marked up, a signature drawn on the pad and a PDF certificate.
+// All of it survives a reload; one up-sync delivers the pin, its history and answers once and
+// every file whole. The pin, opened on its own screen, then gets a second history whose
+// answers are carried over, and the next up-sync delivers that history once.
 
-const SHOTS = '/work/shots/pinforms';
+const SHOTS = '/work/shots/addpine2e';
+const SURVEY = {
+  STATUS: QUESTION.STATUS,
+  LOCATION: QUESTION.LOCATION,
+  FIRE_RATING: QUESTION.FIRE_RATING,
+  PHOTO: QUESTION.PHOTO_BEFORE,
+  CERTIFICATE: QUESTION.TEST_CERTIFICATE,
+  SIGNATURE: QUESTION.SIGNATURE,
+};
+const LOCATION = 'Riser cupboard R3.04, north wall';
 
 interface StoredData {
   pins: { id: number; pinNumber: number; drawingID: number }[];
-  pinHistories: { id: number; pinID: number }[];
+  pinHistories: { id: number; pinID: number; status: number }[];
   pinAnswers: { id: number; pinHistoryID: number; templateQuestionID: number; answer: unknown }[];
+}
+
+interface IdMap {
+  pins: Record<string, number>;
+  pinHistories: Record<string, number>;
+  pinAnswers: Record<string, number>;
 }
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'POST', 'reset');
 });
 
-test('a pin added offline is kept through a reload and goes up once', async ({ page, context, request }) => {
-  test.setTimeout(180_000);
+test('a pin added offline with a photo, a signature and a PDF is kept, goes up once and gets a history', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(240_000);
   await signInAndDownSync(page);
   // Off the network: the services cannot be reached (the app's own code is on the device).
   await context.route(`${STANDIN}/**`, (route) => route.abort('internetdisconnected'));
   await openDemoDrawing(page);
   await placePointAndAdd(page);
   await expect(shown(page, 'title-bar')).toContainText(/Add Pin - \d{4}:OO17/);
-  await fillDoorInspection(page, 'Stair core door D3.12');
-  // Two door photos, real JPEGs through the file input, and a markup on the first.
-  const photoBytes = [await jpegFromBrowser(page, '#2980b9'), await jpegFromBrowser(page, '#27ae60')];
-  for (const [i, buffer] of photoBytes.entries()) {
-    const chooser = page.waitForEvent('filechooser');
-    await shown(page, `take-photo-${DOOR.PHOTOS}`).click();
-    await (await chooser).setFiles({ name: 'image.jpg', mimeType: 'image/jpeg', buffer });
-    await expect(shown(page, `photo-${DOOR.PHOTOS}-${i}-image`)).toBeVisible();
-  }
-  await shown(page, `photo-${DOOR.PHOTOS}-0`).getByText('Markup').click();
-  const canvas = shown(page, 'draw-on-photo-canvas');
-  const canvasBox = await canvas.boundingBox();
-  if (!canvasBox) throw new Error('no canvas box');
-  await page.mouse.move(canvasBox.x + 20, canvasBox.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(canvasBox.x + canvasBox.width - 20, canvasBox.y + canvasBox.height - 20, {
-    steps: 8,
-  });
-  await page.mouse.up();
+  await pick(page, 'select-serviceID', 'Fire Stopping');
+  await pick(page, 'select-templateID', 'Penetration Survey (Northgate Fire Protection)');
+  await pick(page, `select-${SURVEY.STATUS}`, 'Inspected');
+  await shown(page, `input-${SURVEY.LOCATION}`).fill(LOCATION);
+  await pick(page, `select-${SURVEY.FIRE_RATING}`, '120 minutes');
+  await shown(page, 'label-skip').click();
+
+  const photoBytes = await jpegFromBrowser(page, '#2980b9');
+  await choose(page, `take-photo-${SURVEY.PHOTO}`, 'image.jpg', 'image/jpeg', photoBytes);
+  await expect(shown(page, `photo-${SURVEY.PHOTO}-0-image`)).toBeVisible();
+  await shown(page, `photo-${SURVEY.PHOTO}-0`).getByText('Markup').click();
+  await drawAcross(page, shown(page, 'draw-on-photo-canvas'));
+  await page.screenshot({ path: `${SHOTS}/markup-390x844.png` });
   await shown(page, 'draw-on-photo').getByText('Save').click();
   await expect(shown(page, 'draw-on-photo')).toHaveCount(0);
+
+  const pdfBytes = pdfDocument('Test certificate R3.04');
+  await choose(page, `upload-file-${SURVEY.CERTIFICATE}`, 'certificate.pdf', 'application/pdf', pdfBytes);
+  await expect(shown(page, `file-name-${SURVEY.CERTIFICATE}`)).toHaveText('certificate.pdf');
+
+  await shown(page, `sign-${SURVEY.SIGNATURE}`).click();
+  await drawAcross(page, shown(page, 'signature-pad-canvas'));
+  await page.screenshot({ path: `${SHOTS}/signature-pad-390x844.png` });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: `${SHOTS}/signature-pad-360x640.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await shown(page, 'signature-pad').getByText('Confirm').click();
+  await expect(shown(page, `signature-image-${SURVEY.SIGNATURE}`)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/add-pin-filled-390x844.png`, fullPage: true });
-  await shown(page, 'label-skip').click();
   await shown(page, 'pin-form-submit').click();
   await expect(shown(page, 'drawing-mode-picker')).toBeVisible();
 
@@ -80,24 +106,35 @@ test('a pin added offline is kept through a reload and goes up once', async ({ p
   const pins = Object.values(saved.clientPins);
   const histories = Object.values(saved.clientPinHistories);
   const answers = Object.values(saved.clientAnswers);
-  expect(pins).toHaveLength(1);
-  expect(histories).toHaveLength(1);
-  expect(histories[0]).toMatchObject({ pinID: pins[0]?.id, status: 30 });
+  const pin = pins[0];
+  const history = histories[0];
+  if (pins.length !== 1 || !pin || histories.length !== 1 || !history) {
+    throw new Error(`expected one pin and one history, found ${pins.length} and ${histories.length}`);
+  }
+  expect(history).toMatchObject({ pinID: pin.id, status: 30 });
   const byQuestion = Object.fromEntries(answers.map((a) => [a.templateQuestionID, a.answer]));
-  const photos = byQuestion[String(DOOR.PHOTOS)] as string[];
-  expect(photos).toHaveLength(2);
-  expect(Object.keys(saved.clientImages ?? {})).toEqual(photos);
-  const localFiles = await userFiles(page, KEY);
-  expect(localFiles[photos[1] ?? '']?.sha256).toBe(sha256(photoBytes[1] ?? Buffer.alloc(0)));
-  expect(localFiles[photos[0] ?? '']?.sha256).not.toBe(sha256(photoBytes[0] ?? Buffer.alloc(0)));
   expect(byQuestion).toMatchObject({
-    [String(DOOR.STATUS)]: '30',
-    [String(DOOR.LOCATION)]: 'Stair core door D3.12',
-    [String(DOOR.RATING)]: 'FD60',
+    [String(SURVEY.STATUS)]: '30',
+    [String(SURVEY.LOCATION)]: LOCATION,
+    [String(SURVEY.FIRE_RATING)]: '120 minutes',
   });
+  const photo = String(byQuestion[String(SURVEY.PHOTO)]);
+  const certificate = String(byQuestion[String(SURVEY.CERTIFICATE)]);
+  const signature = String(byQuestion[String(SURVEY.SIGNATURE)]);
+  expect(photo).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+  expect(certificate).toMatch(/\.pdf$/);
+  // The drawn signature is kept as PNG text in the answer, not as a file.
+  expect(Buffer.from(signature, 'base64').subarray(0, 4)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  expect(Object.keys(saved.clientImages ?? {})).toEqual([photo]);
+  expect(Object.keys(saved.clientDocuments ?? {})).toEqual([certificate]);
+  const localFiles = await userFiles(page, KEY);
+  expect(localFiles[certificate]?.sha256).toBe(sha256(pdfBytes));
+  // The markup replaced the photo under its name.
+  expect(localFiles[photo]).toBeDefined();
+  expect(localFiles[photo]?.sha256).not.toBe(sha256(photoBytes));
 
   // The state file is written a moment after the save; the reload comes once it holds the pin.
-  await expect.poll(() => readSliceFile(page), { timeout: 15_000 }).toContain(pins[0]?.id ?? 'no pin');
+  await expect.poll(() => readSliceFile(page), { timeout: 15_000 }).toContain(pin.id);
   await page.reload();
   await unlock(page);
   await waitForStore(page);
@@ -105,103 +142,177 @@ test('a pin added offline is kept through a reload and goes up once', async ({ p
   expect(reloaded.clientPins).toEqual(saved.clientPins);
   expect(reloaded.clientPinHistories).toEqual(saved.clientPinHistories);
   expect(reloaded.clientAnswers).toEqual(saved.clientAnswers);
-
-  // Add Pin History on that pin, from the pin screen over the drawing: the door inspection is
-  // chosen again and the answers carried by group key; Submit returns past the pin screen.
-  const pin = pins[0];
-  if (!pin) throw new Error('no pin was saved');
-  await page.evaluate(
-    ([drawingID, pinID, pinNumber, versionID]) => {
-      window.appE2E?.navigate('DrawingSingle', { id: drawingID, name: 'Level 3 Office Floor' });
-      window.appE2E?.navigate('PinSingle', {
-        pinID,
-        pinNumber,
-        pinOperativeCode: 'OO17',
-        navigatedFrom: 'drawing',
-      });
-      window.appE2E?.navigate('AddPinHistory', {
-        drawingID,
-        pinID,
-        pinNumber,
-        operativeCode: 'OO17',
-        templateVersionID: versionID,
-        navigatedFrom: 'drawing',
-      });
-    },
-    [DEMO_DRAWING.TOWER_L3, pin.id, pin.pinNumber, DEMO_TEMPLATE_VERSION.DOOR_V1] as const,
-  );
-  await expect(shown(page, 'title-bar')).toContainText(
-    `Pin ${String(pin.pinNumber).padStart(4, '0')}:OO17 - Add History`,
-  );
-  await expect(shown(page, `input-${DOOR.LOCATION}`)).toHaveValue('Stair core door D3.12');
-  await expect(shown(page, `select-${DOOR.RATING}`)).toContainText('FD60');
-  await page.screenshot({ path: `${SHOTS}/add-pin-history-390x844.png` });
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.screenshot({ path: `${SHOTS}/add-pin-history-360x640.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await pick(page, `select-${DOOR.STATUS}`, 'Action Required');
-  await shown(page, 'label-skip').click();
-  await shown(page, 'pin-form-submit').click();
-  await expect(shown(page, 'drawing-mode-picker')).toBeVisible();
-  const withHistory = await test.step('the history is saved', () => sliceOf<DeviceRecords>(page, KEY));
-  const newHistory = Object.values(withHistory.clientPinHistories).find((h) => h.id !== histories[0]?.id);
-  expect(newHistory).toMatchObject({
-    pinID: pin.id,
-    status: 10,
-    templateVersionID: DEMO_TEMPLATE_VERSION.DOOR_V1,
-  });
-  const carried = Object.values(withHistory.clientAnswers).filter((a) => a.pinHistoryID === newHistory?.id);
-  expect(Object.fromEntries(carried.map((a) => [a.templateQuestionID, a.answer]))).toMatchObject({
-    [String(DOOR.LOCATION)]: 'Stair core door D3.12',
-    [String(DOOR.RATING)]: 'FD60',
-  });
+  expect(reloaded.clientImages).toEqual(saved.clientImages);
+  expect(reloaded.clientDocuments).toEqual(saved.clientDocuments);
+  const reloadedFiles = await userFiles(page, KEY);
+  for (const name of [photo, certificate]) expect(reloadedFiles[name]).toEqual(localFiles[name]);
 
   await test.step('back on the network', () => context.unrouteAll({ behavior: 'ignoreErrors' }));
   const since = await lastSeq(request);
+  await upSyncOnce(page, request, since);
+  const files = { [photo]: localFiles[photo]?.sha256, [certificate]: localFiles[certificate]?.sha256 };
+  await expectEachUploadedOnce(request, since, files);
+
+  const idMap = await control<IdMap>(request, 'GET', 'id-map');
+  const pinID = idMap.pins[pin.id];
+  const historyID = idMap.pinHistories[history.id];
+  if (pinID === undefined || historyID === undefined)
+    throw new Error('the pin or its history has no server id');
+  let data = await companyData(request);
+  expect(data.pins.filter((p) => p.id === pinID)).toEqual([
+    expect.objectContaining({ pinNumber: pin.pinNumber, drawingID: DEMO_DRAWING.TOWER_L3 }),
+  ]);
+  expect(data.pinHistories.filter((h) => h.id === historyID)).toEqual([
+    expect.objectContaining({ pinID, status: 30 }),
+  ]);
+  expect(answersOf(data, historyID)).toEqual(answers.map((a) => [a.templateQuestionID, a.answer]).sort());
+  const afterFirst = await sliceOf<DeviceRecords>(page, KEY);
+  expect(afterFirst.clientPins).toEqual({});
+  expect(afterFirst.clientAnswers).toEqual({});
+
+  // The pin, now the services', opened on its own screen from the drawing's pin list (the
+  // reload started the app again from the Dashboard).
+  const pinCode = `${String(pin.pinNumber).padStart(4, '0')}:OO17`;
+  await shown(page, 'title-bar-back').click();
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  await openDemoDrawing(page);
+  await shown(page, 'drawing-mode-picker').click();
+  await shown(page, 'drawing-mode-list').click();
+  await shown(page, 'pin-search').fill(pinCode);
+  await expect(shown(page, `pin-row-${pinID}`)).toHaveText(pinCode);
+  await shown(page, `pin-row-${pinID}`).click();
+  await expect(shown(page, 'pin-single')).toBeVisible();
+  await expect(shown(page, 'title-bar')).toContainText(`Pin ${pinCode}`);
+  await expect(shown(page, 'pin-details')).toContainText(LOCATION);
+  await page.screenshot({ path: `${SHOTS}/pin-single-390x844.png` });
+  await shown(page, 'add-pin-history').click();
+
+  // Same template: the answers come over by group key, photos and signatures do not.
+  await expect(shown(page, 'title-bar')).toContainText(`Pin ${pinCode} - Add History`);
+  await expect(shown(page, 'select-templateID')).toContainText('Penetration Survey');
+  await expect(shown(page, `input-${SURVEY.LOCATION}`)).toHaveValue(LOCATION);
+  await expect(shown(page, `select-${SURVEY.FIRE_RATING}`)).toContainText('120 minutes');
+  await expect(shown(page, `select-${SURVEY.STATUS}`)).toContainText('Inspected');
+  await shown(page, 'label-skip').click();
+  await expect(shown(page, `file-upload-${SURVEY.CERTIFICATE}`)).toBeVisible();
+  await expect(shown(page, `take-photo-${SURVEY.PHOTO}`)).toHaveText('Take photo');
+  await expect(shown(page, `signature-image-${SURVEY.SIGNATURE}`)).toHaveCount(0);
+  const secondPhotoBytes = await jpegFromBrowser(page, '#27ae60');
+  await choose(page, `take-photo-${SURVEY.PHOTO}`, 'image.jpg', 'image/jpeg', secondPhotoBytes);
+  await expect(shown(page, `photo-${SURVEY.PHOTO}-0-image`)).toBeVisible();
+  await shown(page, `sign-${SURVEY.SIGNATURE}`).click();
+  await drawAcross(page, shown(page, 'signature-pad-canvas'));
+  await shown(page, 'signature-pad').getByText('Confirm').click();
+  await expect(shown(page, `signature-image-${SURVEY.SIGNATURE}`)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/add-pin-history-390x844.png`, fullPage: true });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: `${SHOTS}/add-pin-history-360x640.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await shown(page, 'pin-form-submit').click();
+  // Submit returns past the pin screen to the drawing.
+  await expect(shown(page, 'drawing-single')).toBeVisible();
+
+  const withHistory = await sliceOf<DeviceRecords>(page, KEY);
+  const added = Object.values(withHistory.clientPinHistories);
+  expect(Object.values(withHistory.clientPins)).toEqual([]);
+  expect(added).toEqual([expect.objectContaining({ pinID, status: 30 })]);
+  const second = added[0];
+  if (!second) throw new Error('no second history');
+  const secondAnswers = Object.values(withHistory.clientAnswers);
+  expect(secondAnswers.every((a) => a.pinHistoryID === second.id)).toBe(true);
+  const carried = Object.fromEntries(secondAnswers.map((a) => [a.templateQuestionID, a.answer]));
+  expect(carried).toMatchObject({
+    [String(SURVEY.STATUS)]: '30',
+    [String(SURVEY.LOCATION)]: LOCATION,
+    [String(SURVEY.FIRE_RATING)]: '120 minutes',
+    [String(SURVEY.CERTIFICATE)]: certificate,
+  });
+  const secondPhoto = String(carried[String(SURVEY.PHOTO)]);
+  expect(secondPhoto).not.toBe(photo);
+  const secondFiles = await userFiles(page, KEY);
+  expect(secondFiles[secondPhoto]?.sha256).toBe(sha256(secondPhotoBytes));
+
+  const sinceSecond = await lastSeq(request);
+  await upSyncOnce(page, request, sinceSecond);
+  await expectEachUploadedOnce(request, sinceSecond, { [secondPhoto]: sha256(secondPhotoBytes) });
+  const secondID = (await control<IdMap>(request, 'GET', 'id-map')).pinHistories[second.id];
+  if (secondID === undefined) throw new Error('the second history has no server id');
+  data = await companyData(request);
+  expect(data.pins.filter((p) => p.id === pinID)).toHaveLength(1);
+  expect(
+    data.pinHistories
+      .filter((h) => h.pinID === pinID)
+      .map((h) => h.id)
+      .sort(),
+  ).toEqual([historyID, secondID].sort());
+  expect(data.pinHistories.filter((h) => h.id === secondID)).toEqual([
+    expect.objectContaining({ pinID, status: 30 }),
+  ]);
+  expect(answersOf(data, secondID)).toEqual(
+    secondAnswers.map((a) => [a.templateQuestionID, a.answer]).sort(),
+  );
+  // The first history's answers are not sent again.
+  expect(answersOf(data, historyID)).toHaveLength(answers.length);
+});
+
+/** Presses "Up Sync" on the Sync screen and checks that exactly one up-sync was posted. */
+async function upSyncOnce(page: Page, request: APIRequestContext, since: number): Promise<void> {
   await test.step('one up-sync', async () => {
     await shown(page, 'header-sync').click();
     await expect(shown(page, 'sync-screen')).toBeVisible();
     await pressSync(page, 'up');
+    expect(await syncOutcome(page)).toBe('complete');
+    await closeProgress(page);
   });
-  expect(await syncOutcome(page)).toBe('complete');
-  await closeProgress(page);
   const ups = (await requestsSince(request, since)).filter((r) => r.path === '/op/sync/up');
   expect(ups).toHaveLength(1);
+}
 
-  const idMap = await control<Record<'pins' | 'pinHistories', Record<string, number>>>(
-    request,
-    'GET',
-    'id-map',
+/** Each named file was posted exactly once since `since`, with the bytes the device holds. */
+async function expectEachUploadedOnce(
+  request: APIRequestContext,
+  since: number,
+  files: Record<string, string | undefined>,
+): Promise<void> {
+  const posted = (await requestsSince(request, since, { path: '/media/raw' })).flatMap(
+    (r) => r.body?.files ?? [],
   );
-  const pinID = idMap.pins[pins[0]?.id ?? ''];
-  const historyID = idMap.pinHistories[histories[0]?.id ?? ''];
-  expect(pinID).toBeDefined();
-  const data = await control<StoredData>(request, 'GET', `companies/${String(operativeCompany())}/data`);
-  expect(data.pins.filter((p) => p.id === pinID)).toEqual([
-    expect.objectContaining({ pinNumber: pins[0]?.pinNumber, drawingID: DEMO_DRAWING.TOWER_L3 }),
-  ]);
-  const secondID = idMap.pinHistories[newHistory?.id ?? ''];
-  expect(data.pinHistories.filter((h) => h.id === historyID || h.id === secondID)).toHaveLength(2);
-  expect(data.pinHistories.filter((h) => h.id === secondID)).toEqual([expect.objectContaining({ pinID })]);
-  const stored = data.pinAnswers.filter((a) => a.pinHistoryID === historyID || a.pinHistoryID === secondID);
-  const sent = Object.values(withHistory.clientAnswers);
-  expect(stored).toHaveLength(sent.length);
-  expect(
-    stored
-      .filter((a) => a.pinHistoryID === historyID)
-      .map((a) => [String(a.templateQuestionID), a.answer])
-      .sort(),
-  ).toEqual(answers.map((a) => [a.templateQuestionID, a.answer]).sort());
   const uploads = await control<{ key: string; sha256: string }[]>(request, 'GET', 'uploads');
-  for (const name of photos) {
-    expect(uploads.filter((upload) => upload.key === name).map((upload) => upload.sha256)).toEqual([
-      localFiles[name]?.sha256,
-    ]);
+  for (const [name, digest] of Object.entries(files)) {
+    expect(digest, name).toBeDefined();
+    expect(posted.filter((file) => file.fileName === name).map((file) => file.sha256)).toEqual([digest]);
+    expect(uploads.filter((upload) => upload.key === name).map((upload) => upload.sha256)).toEqual([digest]);
   }
-  const after = await sliceOf<DeviceRecords>(page, KEY);
-  expect(after.clientPins).toEqual({});
-  expect(after.clientAnswers).toEqual({});
-});
+}
+
+function companyData(request: APIRequestContext): Promise<StoredData> {
+  return control<StoredData>(request, 'GET', `companies/${String(operativeCompany())}/data`);
+}
+
+/** A history's stored answers as sorted [question id, answer] pairs. */
+function answersOf(data: StoredData, historyID: number): [string, unknown][] {
+  return data.pinAnswers
+    .filter((a) => a.pinHistoryID === historyID)
+    .map((a): [string, unknown] => [String(a.templateQuestionID), a.answer])
+    .sort();
+}
+
+async function choose(page: Page, testID: string, name: string, mimeType: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, testID).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** A stroke from one corner of the element to the other. */
+async function drawAcross(page: Page, target: ReturnType<typeof shown>): Promise<void> {
+  await expect(target).toBeVisible();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to draw on');
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height - 20, { steps: 8 });
+  await page.mouse.up();
+}
 
 /** A real JPEG of one colour with a white square, encoded by the browser. */
 async function jpegFromBrowser(page: Page, colour: string): Promise<Buffer> {
@@ -218,6 +329,29 @@ async function jpegFromBrowser(page: Page, colour: string): Promise<Buffer> {
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? '';
   }, colour);
   return Buffer.from(base64, 'base64');
+}
+
+/** A small, well-formed one-page PDF showing `text`. */
+function pdfDocument(text: string): Buffer {
+  const content = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
 }
 
 /** The company data slice's own file beside the state file, as the app last wrote it. */

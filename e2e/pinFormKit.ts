@@ -89,4 +89,5 @@ export interface DeviceRecords {
   clientAnswers: Record<string, { pinHistoryID: string; templateQuestionID: string; answer: unknown }>;
   currentMaxDrawingPins: Record<string, number>;
   clientImages?: Record<string, string>;
+  clientDocuments?: Record<string, string>;
 }

@@ -122,5 +122,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
-  button: { flex: 1, marginHorizontal: 4 },
+  // Three buttons share a phone's width: little padding, so "Confirm" stays on one line.
+  button: { flex: 1, marginHorizontal: 4, paddingHorizontal: 4 },
 });
