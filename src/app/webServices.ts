@@ -27,6 +27,7 @@ export function createAppServices(
     http: createHttpClient({ fetch: fetchImpl }),
     endpoints,
     fileStore: createFileStore(platform.fs),
+    syncStorage: platform.syncStorage,
   };
 }
 

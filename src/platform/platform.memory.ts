@@ -28,6 +28,7 @@ import { createMemoryAppInstanceLock, type MemoryAppInstanceLock } from './appIn
 import type { MemoryLockRegistry } from './appInstanceLock.memory';
 import type { MemoryUpdates, MemoryUpdatesOptions } from './updates.memory';
 import { createMemoryFilePicker, type MemoryFilePicker } from './filePicker.memory';
+import { createMemorySyncStorage, type MemorySyncStorage } from './syncStorage.memory';
 
 // All platform services in memory, for tests; each keeps its test handles.
 export interface MemoryPlatform extends Platform {
@@ -45,6 +46,7 @@ export interface MemoryPlatform extends Platform {
   updates: MemoryUpdates;
   appInstanceLock: MemoryAppInstanceLock;
   filePicker: MemoryFilePicker;
+  syncStorage: MemorySyncStorage;
 }
 
 export interface MemoryPlatformOptions extends PlatformOptions {
@@ -96,6 +98,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     qrScanner: createMemoryQrScanner(),
     appInstanceLock: createMemoryAppInstanceLock(options.instanceLocks),
     filePicker: createMemoryFilePicker(),
+    syncStorage: createMemorySyncStorage(),
   } satisfies MemoryPlatform;
   return platform;
 }

@@ -13,6 +13,7 @@ import type { LabelPrinter } from './labelPrinter.types';
 import type { QrScanner } from './qrScanner.types';
 import type { AppInstanceLock } from './appInstanceLock.types';
 import type { FilePicker } from './filePicker.types';
+import type { SyncStorage } from './syncStorage.types';
 
 /** Every platform service the app starts with, made once at start. */
 export interface Platform {
@@ -38,6 +39,8 @@ export interface Platform {
   appInstanceLock: AppInstanceLock;
   /** The camera, the photo library and the document picker of the forms. */
   filePicker: FilePicker;
+  /** Texts kept at once, through a reload: the journal of records not yet in the state file. */
+  syncStorage: SyncStorage;
 }
 
 export interface PlatformOptions {

@@ -15,6 +15,7 @@ import { createLabelPrinter } from './labelPrinter.web';
 import { createQrScanner } from './qrScanner.web';
 import { createAppInstanceLock } from './appInstanceLock.web';
 import { createFilePicker } from './filePicker.web';
+import { createSyncStorage } from './syncStorage.web';
 
 // The browser's platform services.
 export function createPlatform(options: PlatformOptions = {}): Platform {
@@ -38,6 +39,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     qrScanner: createQrScanner(),
     appInstanceLock: createAppInstanceLock(),
     filePicker: createFilePicker(),
+    syncStorage: createSyncStorage(),
   } satisfies Platform;
   return platform;
 }

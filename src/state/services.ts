@@ -3,6 +3,7 @@ import type { SecureStore } from '../platform/secureStore.types';
 import type { Network } from '../platform/network.types';
 import type { DeviceFacts } from '../platform/deviceInfo.types';
 import type { Dialogs } from '../platform/dialogs.types';
+import type { SyncStorage } from '../platform/syncStorage.types';
 import type { FileStore } from '../services/fileStore/fileStore.types';
 import type { HttpClient } from '../services/http/httpClient';
 import type { Endpoints } from '../services/endpoints';
@@ -30,4 +31,6 @@ export interface AppServices {
   endpoints: Endpoints;
   /** The layer over the device's files, built on `fs`. */
   fileStore: FileStore;
+  /** Where device-made records are kept at once until the state file holds them. */
+  syncStorage?: SyncStorage;
 }

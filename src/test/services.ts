@@ -53,6 +53,7 @@ export function makeTestServices(options: TestServicesOptions = {}): TestService
     http: createHttpClient({ fetch: fetchImpl }),
     endpoints: { ...appEndpoints(), ...endpoints },
     fileStore: createFileStore(platform.fs, { log: fileLog ?? (() => {}) }),
+    syncStorage: platform.syncStorage,
     ...overrides,
   };
 }

@@ -1,4 +1,4 @@
-import type { Middleware } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import type { RootState } from '../types';
 import { isImmediateSave, MIN_SAVE_GAP_MS, SAVE_DELAY_MS } from './persistConfig';
 import { HEALTHY_STATUS, type PersistStatus } from './persistStatus';
@@ -6,6 +6,7 @@ import type { StateFile } from './stateFile';
 import { createStateSerializer, savedPartChanged, type SerializedState } from './stateSerializer';
 import { errorText } from '../../services/errorText';
 import { saveFailureText } from './saveFailureText';
+import type { RecordJournal } from './recordJournal';
 
 export interface PersistorState {
   /** The stored state is in the store; screens may be drawn. */
@@ -43,6 +44,8 @@ export interface PersistorOptions {
   startStatus?: Partial<PersistStatus>;
   /** Company data slices whose files hold what the store starts with: not written until they change. */
   companyDataOnDisk?: readonly string[];
+  /** Keeps each device-made record at once until a written state file holds it. */
+  journal?: RecordJournal;
 }
 
 export interface PersistorControl extends Persistor {
@@ -118,6 +121,8 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
     dirty = false;
     immediate = false;
     const started = now();
+    // The records journaled so far are all in the state serialized now.
+    const journaled = options.journal?.size ?? 0;
     let serialized: SerializedState;
     try {
       serialized = serialize(readState());
@@ -131,6 +136,7 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
       .then(
         () => {
           serialized.written();
+          options.journal?.dropFirst(journaled);
           failing = false;
           setStatus({ lastSaveFailed: false, saveError: null });
         },
@@ -161,9 +167,9 @@ export function createPersistor(options: PersistorOptions): PersistorControl {
     const result = next(action);
     if (readState && !stopped) {
       const current = api.getState();
-      if (lastSeen && savedPartChanged(lastSeen, current)) {
-        requestSave(isImmediateSave((action as { type?: unknown }).type));
-      }
+      const isRecord = isImmediateSave((action as { type?: unknown }).type);
+      if (isRecord && !readOnly) options.journal?.append(action as UnknownAction);
+      if (lastSeen && savedPartChanged(lastSeen, current)) requestSave(isRecord);
       lastSeen = current;
     }
     return result;

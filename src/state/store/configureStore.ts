@@ -6,6 +6,7 @@ import { loadStoredState } from '../persist/loadStoredState';
 import { mergeStoredState, storedFieldsToReset } from '../persist/mergeStoredState';
 import { createPersistor, type Persistor } from '../persist/persistor';
 import { createStateFile, type StateFile } from '../persist/stateFile';
+import { createRecordJournal, type RecordJournal } from '../persist/recordJournal';
 import { errorText } from '../../services/errorText';
 import { stateMigrations, versionAfter, type StateMigration } from '../persist/stateMigrations';
 import type { AppServices } from '../services';
@@ -22,6 +23,31 @@ export interface ConfigureStoreOptions {
   minSaveGapMs?: number;
   /** The steps that bring an older state file to the current version; by default the app's own. */
   migrations?: readonly StateMigration[];
+  /** The journal of device-made records; by default one over the services' `syncStorage`, if any. */
+  journal?: RecordJournal;
+}
+
+const SUFFIX_AT_END = /(_\d+_\d+_\d+)$/;
+
+/**
+ * Applies again the records the journal kept that the state file may not hold yet (a tab closed
+ * while it was written): each sets what it records, so one the file holds changes nothing. They
+ * are journaled anew as they pass, then the old entries go.
+ */
+function replayJournal(store: AppStore, journal: RecordJournal): void {
+  const pending = journal.entries();
+  if (pending.length === 0) return;
+  for (const action of pending) {
+    const suffix = SUFFIX_AT_END.exec(action.type)?.[1];
+    try {
+      if (suffix && isCompanyDataKey(suffix) && !(suffix in store.asyncReducers))
+        store.injectReducer(suffix, createCompanyDataReducer(suffix));
+      store.dispatch(action);
+    } catch (error) {
+      console.warn(`A journaled record could not be applied again: ${errorText(error)}`);
+    }
+  }
+  journal.dropFirst(pending.length);
 }
 
 /**
@@ -62,6 +88,8 @@ export async function configureStore(
 ): Promise<{ store: AppStore; persistor: Persistor }> {
   const stateFile = options.stateFile ?? createStateFile(services.fs);
   const migrations = options.migrations ?? stateMigrations;
+  const journal =
+    options.journal ?? (services.syncStorage ? createRecordJournal(services.syncStorage) : undefined);
   const storedState = await loadStoredState(stateFile, migrations);
 
   const asyncReducers: Record<string, CompanyDataReducer> = {};
@@ -83,6 +111,7 @@ export async function configureStore(
       .filter(([key, slice]) => storedState[key] === slice)
       .map(([key]) => key)
       .filter((key) => !resetFields.some((field) => field === key || field.startsWith(`${key}.`))),
+    journal,
   });
 
   const base = legacy_createStore(
@@ -111,6 +140,7 @@ export async function configureStore(
   };
 
   persistor.start(() => store.getState());
+  if (journal && !report.readFailed) replayJournal(store, journal);
   // A start from the previous generation writes that state back as the current file at once,
   // so the next start reads it as it is (and does not fall back, nor tell the user, again).
   if (report.fellBack) persistor.requestSave(true);
