@@ -30,7 +30,7 @@ async function setStorageFull(page: Page, full: boolean): Promise<void> {
   }, full);
 }
 
-test('a full storage shows the banner until a save succeeds, and a restart keeps what was saved', async ({
+test('a full storage shows the banner until a save succeeds, and a restart keeps what was saved and what was journaled', async ({
   page,
 }) => {
   await signInToSync(page, user);
@@ -47,10 +47,11 @@ test('a full storage shows the banner until a save succeeds, and a restart keeps
   await page.waitForTimeout(2_000);
   await expect(page.getByText(BANNER)).toBeVisible();
 
-  // A restart while the storage is full keeps what was saved before.
+  // A restart while the storage is full keeps what was saved before, and the record the state
+  // file could not take, from the journal of records made on the device.
   await page.reload();
   await waitForStore(page);
-  await expect.poll(() => queuedPhotos(page)).toEqual(['kept.jpg']);
+  await expect.poll(() => queuedPhotos(page)).toEqual(['kept.jpg', 'unsaved.jpg']);
 
   await setStorageFull(page, true);
   await dispatchTo(page, KEY, 'SAVE_CLIENT_IMAGE', { image: 'later.jpg' });
@@ -59,5 +60,5 @@ test('a full storage shows the banner until a save succeeds, and a restart keeps
   await expect(page.getByText(BANNER)).toHaveCount(0, { timeout: 10_000 });
   await page.reload();
   await waitForStore(page);
-  await expect.poll(() => queuedPhotos(page)).toEqual(['kept.jpg', 'later.jpg']);
+  await expect.poll(() => queuedPhotos(page)).toEqual(['kept.jpg', 'later.jpg', 'unsaved.jpg']);
 });
