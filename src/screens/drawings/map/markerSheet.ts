@@ -13,21 +13,23 @@ export const MARKER_CLASS = {
 // Same font stack as the app's other text.
 const FONT = `-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif`;
 
+// Only the box is positioned; the picture and the two label lines flow inside it, moved
+// by margins, so a marker is one painted layer and not four. The box's layout is kept to
+// itself, so a zoom that moves every marker lays each out without looking inside.
 export const MARKER_CSS = `
 .${MARKER_CLASS.box} {
-  position: absolute; width: ${MARKER_WIDTH}px; height: ${MARKER_HEIGHT}px;
-  pointer-events: none; contain: layout style size;
+  position: absolute; width: ${MARKER_WIDTH}px; height: ${MARKER_HEIGHT}px; pointer-events: none;
+  user-select: none; contain: layout style size;
 }
 .${MARKER_CLASS.image} {
-  position: absolute; display: block; left: ${-MARKER_WIDTH / 2}px; top: ${-MARKER_HEIGHT}px;
-  width: ${MARKER_WIDTH}px; height: ${MARKER_HEIGHT}px; user-select: none; -webkit-user-drag: none;
+  display: block; margin: ${-MARKER_HEIGHT}px 0 0 ${-MARKER_WIDTH / 2}px;
+  width: ${MARKER_WIDTH}px; height: ${MARKER_HEIGHT}px; -webkit-user-drag: none;
 }
 .map-marker-label {
-  position: absolute; left: -12px; width: 24px; text-align: center; white-space: nowrap;
-  font: 8px/9px ${FONT}; color: #222222; user-select: none;
+  margin-left: -12px; width: 24px; text-align: center; white-space: nowrap;
+  font: 8px/9px ${FONT}; color: #222222;
 }
-.map-marker-number { top: -45px; }
-.map-marker-code { top: -36px; }
+.map-marker-number { margin-top: -45px; }
 `;
 
 const SHEET_ID = 'map-marker-sheet';
