@@ -98,6 +98,17 @@ describe('PanZoomViewer', () => {
     expect(wrapper?.style.transform).toBe(`translate(30px, -20px) scale(0.16)`);
   });
 
+  it('keeps the image on its own compositor layer while a drag pans it, and not while a zoom scales it', () => {
+    const { crop } = setup();
+    const wrapper = screen.getByText('marker').parentElement;
+    fireEvent.pointerDown(crop, at(200, 300));
+    fireEvent.pointerMove(crop, at(230, 300));
+    expect(wrapper?.style.willChange).toBe('transform');
+    fireEvent.pointerUp(crop, at(230, 300));
+    fireEvent.wheel(crop, { ...at(200, 300), deltaY: -100 });
+    expect(wrapper?.style.willChange).toBe('');
+  });
+
   it('zooms with two fingers and never reports a pinch as a tap', () => {
     const { crop, onTap, ref } = setup();
     act(() => ref.current?.centerOn({ x: 0, y: 0, scale: 1 }));

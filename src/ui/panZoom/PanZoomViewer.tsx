@@ -122,8 +122,12 @@ export const PanZoomViewer = forwardRef<PanZoomViewerHandle, PanZoomViewerProps>
 
   const show = useCallback((next: ViewTransform, duration = 0) => {
     const wrapper = wrapperRef.current as unknown as HTMLElement | null;
+    const panning = next.scale === viewRef.current.scale;
     viewRef.current = next;
     if (wrapper) {
+      // While the scale stays the same the image stands on its own compositor layer and a
+      // pan only moves it; a zoom paints it again at its new size instead of scaling a blur.
+      wrapper.style.willChange = panning ? 'transform' : '';
       wrapper.style.transition = duration > 0 ? `transform ${duration}ms ease-out` : '';
       wrapper.style.transform = cssTransform(next);
     }
@@ -155,6 +159,9 @@ export const PanZoomViewer = forwardRef<PanZoomViewerHandle, PanZoomViewerProps>
     const crop = cropRef.current as unknown as HTMLElement | null;
     if (!crop) return undefined;
     crop.style.touchAction = 'none';
+    // A mouse drag pans and never selects: without this the browser looks for text to
+    // select under the pointer at every move.
+    crop.style.userSelect = 'none';
     const pointers = new Map<number, Point>();
     let press: Press | null = null;
     let pinchStart: PinchStart | null = null;

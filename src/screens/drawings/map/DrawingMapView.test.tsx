@@ -211,6 +211,20 @@ describe('DrawingMapView zoom and moves', () => {
     expect(commits.count).toBe(before);
     expect(screen.getAllByTestId(/^pin-marker-/)).toHaveLength(50);
   });
+
+  it('moves the overlay layer as a compositor layer during a pan, and paints it at each new scale', () => {
+    const { crop, onMove } = setup({ mode: 'view' });
+    const layer = screen.getByTestId('drawing-map-layer');
+    fireEvent.pointerDown(crop, pointer(300, 200));
+    fireEvent.pointerMove(crop, pointer(340, 230));
+    fireEvent.pointerUp(crop, pointer(340, 230));
+    expect(layer.style.willChange).toBe('transform');
+    fireEvent.click(screen.getByTestId('zoom-in'));
+    const view = lastView(onMove);
+    expect(view.scale).toBeGreaterThan(INITIAL_SCALE);
+    expect(layer.style.willChange).toBe('');
+    expect(layer.style.width).toBe(`${2048 * view.scale}px`);
+  });
 });
 
 describe('DrawingMapView pictures', () => {

@@ -61,11 +61,22 @@ export interface DrawingMapViewProps {
   onMove?: (view: ViewTransform) => void;
 }
 
-function applyLayout(layer: HTMLElement | null, view: ViewTransform) {
+/**
+ * Sizes and shifts the layer for a view. A move at the scale before it (a pan) only shifts
+ * the layer, which then stands on its own compositor layer so the markers are moved and not
+ * painted again; a change of scale puts the layer back into the page's painting, as a
+ * layer of its own would be drawn again at each new size and blurred meanwhile.
+ */
+function applyLayout(layer: HTMLElement | null, view: ViewTransform, previousScale: number) {
   if (!layer) return;
   const layout = overlayLayout(view);
-  layer.style.width = `${layout.width}px`;
-  layer.style.height = `${layout.height}px`;
+  const panning = view.scale === previousScale;
+  const willChange = panning ? 'transform' : '';
+  if (layer.style.willChange !== willChange) layer.style.willChange = willChange;
+  if (!panning) {
+    layer.style.width = `${layout.width}px`;
+    layer.style.height = `${layout.height}px`;
+  }
   layer.style.transform = `translate(${layout.translateX}px, ${layout.translateY}px)`;
 }
 
@@ -79,12 +90,15 @@ export const DrawingMapView = memo(function DrawingMapView(props: DrawingMapView
   const viewer = useRef<PanZoomViewerHandle>(null);
   const layer = useRef<View>(null);
   const lastScale = useRef(INITIAL_SCALE);
+  // The scale the layer was last sized for.
+  const layerScale = useRef(INITIAL_SCALE);
   // The latest props, for the handlers the viewer keeps.
   const latest = useRef(props);
   latest.current = props;
 
   const onMove = useCallback((view: ViewTransform) => {
-    applyLayout(layer.current as unknown as HTMLElement | null, view);
+    applyLayout(layer.current as unknown as HTMLElement | null, view, layerScale.current);
+    layerScale.current = view.scale;
     lastScale.current = view.scale;
     const now = latest.current;
     const stored = zoneFontSizeAfterMove(now.mode, now.zoneFilter, view.scale, now.zoneFontSize);

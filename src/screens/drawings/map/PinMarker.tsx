@@ -2,9 +2,10 @@
 // (in percent of the layer), the status picture drawn so its bottom centre is the point,
 // and the pin number and operative code in the marker's head.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Pin } from '../../../state/records';
 import { MARKER_HEIGHT, MARKER_WIDTH, markerPlacement } from './mapGeometry';
+import { MARKER_CLASS } from './markerSheet';
 import { getPinStatusString, mapPinImages } from './pinStatusImages';
 import type { PinEntry } from './pinTest';
 
@@ -26,22 +27,18 @@ function PinMarkerView({ entry }: PinMarkerProps) {
   const { pin, history } = entry;
   const imageName = getPinStatusString(history.status);
   const image = imageName === undefined ? undefined : mapPinImages[imageName];
+  // Plain elements styled by the shared sheet (see markerSheet): a marker is drawn and
+  // removed by the thousand, so it carries no per-element styles and no clipping.
   return (
-    <View
-      pointerEvents="none"
-      testID={`pin-marker-${String(pin.id)}`}
-      style={[styles.box, markerPlacement(pin.location)]}
+    <div
+      data-testid={`pin-marker-${String(pin.id)}`}
+      className={MARKER_CLASS.box}
+      style={markerPlacement(pin.location)}
     >
-      {image ? <Image source={image} style={styles.image} /> : null}
-      <View style={styles.labels}>
-        <Text style={styles.label} numberOfLines={1}>
-          {pinNumberLabel(pin.pinNumber)}
-        </Text>
-        <Text style={styles.label} numberOfLines={1}>
-          {operativeCodeLabel(pin.operativeCode)}
-        </Text>
-      </View>
-    </View>
+      {image ? <img className={MARKER_CLASS.image} src={image.uri} alt="" draggable={false} /> : null}
+      <div className={MARKER_CLASS.numberLabel}>{pinNumberLabel(pin.pinNumber)}</div>
+      <div className={MARKER_CLASS.codeLabel}>{operativeCodeLabel(pin.operativeCode)}</div>
+    </div>
   );
 }
 
@@ -66,10 +63,4 @@ export const markerStyles = StyleSheet.create({
     width: MARKER_WIDTH,
     height: MARKER_HEIGHT,
   },
-});
-
-const styles = StyleSheet.create({
-  ...markerStyles,
-  labels: { position: 'absolute', left: -12, top: -45, width: 24, alignItems: 'center' },
-  label: { fontSize: 8, lineHeight: 9, textAlign: 'center', color: '#222222' },
 });

@@ -1,8 +1,9 @@
 // The shown pins as markers, in drawing order (by `latY`, so a pin lower down covers one
 // above it). Memoised on the list: a pan or a zoom draws none of them again.
-import { memo, useMemo } from 'react';
+import { memo, useInsertionEffect, useMemo } from 'react';
 import type { Pin } from '../../../state/records';
 import { drawingOrder } from './mapInteractions';
+import { insertMarkerSheet } from './markerSheet';
 import { PinMarker } from './PinMarker';
 import type { PinEntry } from './pinTest';
 
@@ -12,6 +13,7 @@ export interface PinsLayerProps {
 }
 
 export const PinsLayer = memo(function PinsLayer({ entries }: PinsLayerProps) {
+  useInsertionEffect(() => insertMarkerSheet(), []);
   const ordered = useMemo(() => drawingOrder(entries), [entries]);
   return (
     <>
