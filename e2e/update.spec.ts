@@ -132,7 +132,11 @@ test('an update published by the service is found, the records go up first, and 
   const reloaded = page.waitForEvent('load', { timeout: 60_000 });
   await acceptUpdate(page);
   await expect(shown(page, 'update-screen')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('update-in-progress-390x844.png') });
+  // The update may reload the page while the picture is taken (the picture then waits for fonts
+  // that never come): a picture missed that way is no failure of the update.
+  await page
+    .screenshot({ path: testInfo.outputPath('update-in-progress-390x844.png'), timeout: 5_000 })
+    .catch(() => undefined);
   await reloaded;
 
   // Started again on the update, from the state written before the restart.
