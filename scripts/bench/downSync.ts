@@ -5,7 +5,6 @@
 // stand-in render and scale every image once).
 //
 //   npx tsx scripts/bench/downSync.ts
-import { appEndpoints } from '../../src/services/endpoints';
 import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
@@ -13,20 +12,9 @@ import { startStandin, type Standin } from '../../standin/src/server.ts';
 import { DEMO_PASSWORD, DEMO_USERS } from '../../standin/src/demo/users.ts';
 import type { CompanyDataset, Drawing } from '../../standin/src/store/types.ts';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../src/platform/fileSystem.memory';
-import { createMemoryNetwork } from '../../src/platform/network.memory';
-import { createMemorySecureStore } from '../../src/platform/secureStore.memory';
-import type { DeviceFacts } from '../../src/platform/deviceInfo.types';
-import type { Dialogs } from '../../src/platform/dialogs.types';
-import { createFileStore } from '../../src/services/fileStore';
-import { createCompanyDataReducer } from '../../src/state/companyData/createCompanyDataReducer';
-import type { AppServices } from '../../src/state/services';
-import { configureStore } from '../../src/state/store/configureStore';
-import { createHttpClient } from '../../src/services/http/httpClient';
-import type { SyncContext } from '../../src/sync/engine/context';
 import { fileAddress, tileAddress } from '../../src/sync/engine/downloadAddresses';
 import { runDownSync } from '../../src/sync/engine/downSyncRun';
-import { createHeldFiles } from '../../src/sync/engine/heldFiles';
-import { createSyncRunner } from '../../src/sync/engine/syncRunner';
+import { benchHeaders, benchSyncContext } from './support/benchSync';
 
 export const name = 'downSync';
 
@@ -141,9 +129,7 @@ export async function login(origin: string): Promise<string> {
   return token;
 }
 
-export function headersOf(token: string) {
-  return { Authorization: `Bearer ${token}`, deviceID: 'bench-device', apiVersion: 2 };
-}
+export const headersOf = benchHeaders;
 
 export const SUFFIX = `_${DEMO_USERS.operative.id}_${DEMO_USERS.operative.loginCompanyID}_${DEMO_USERS.operative.loginCompanyID}`;
 
@@ -154,40 +140,7 @@ async function engineRound(
 ): Promise<{ ms: number; files: number }> {
   const fetchFn = globalThis.fetch.bind(globalThis);
   const fs = createMemoryFileSystem({ fetch: fetchFn });
-  const services: AppServices = {
-    fs,
-    secureStore: createMemorySecureStore(),
-    network: createMemoryNetwork(),
-    device: { getUniqueId: () => Promise.resolve('bench-device') } as unknown as DeviceFacts,
-    dialogs: {} as Dialogs,
-    clock: { now: () => Date.now() },
-    fetch: fetchFn,
-    http: createHttpClient({ fetch: fetchFn }),
-    endpoints: appEndpoints(),
-    fileStore: createFileStore(fs, { log: () => {} }),
-  };
-  const { store } = await configureStore(services);
-  store.injectReducer(SUFFIX, createCompanyDataReducer(SUFFIX));
-  const ctx: SyncContext = {
-    dispatch: (action) => store.dispatch(action),
-    getState: () => store.getState(),
-    http: createHttpClient({ fetch: fetchFn }),
-    fs,
-    endpoints: {
-      OP_URL: `${origin}/op`,
-      MEDIA_URL: `${origin}/media`,
-      FILE_URL: `${origin}/files`,
-      FILE_RAW_S3_URL: `${origin}/raw`,
-    },
-    getHeaders: () => Promise.resolve(headersOf(token)),
-    log: () => {},
-    logPlain: () => {},
-    heldFiles: createHeldFiles(),
-    runner: createSyncRunner(),
-    postTimeoutMs: 300_000,
-    uploadTimeoutMs: 300_000,
-    downloadTimeoutMs: 300_000,
-  };
+  const { store, ctx } = await benchSyncContext({ fs, fetch: fetchFn, origin, token, suffix: SUFFIX });
   const started = performance.now();
   await runDownSync(ctx, { suffix: SUFFIX, companyID });
   const ms = performance.now() - started;

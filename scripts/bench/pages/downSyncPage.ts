@@ -3,20 +3,8 @@
 // a folder of its own in the origin's private storage.
 import { createFileSystem } from '../../../src/platform/fileSystem.web';
 import type { FileSystem } from '../../../src/platform/fileSystem.types';
-import { createMemoryNetwork } from '../../../src/platform/network.memory';
-import { createMemorySecureStore } from '../../../src/platform/secureStore.memory';
-import type { DeviceFacts } from '../../../src/platform/deviceInfo.types';
-import type { Dialogs } from '../../../src/platform/dialogs.types';
-import { appEndpoints } from '../../../src/services/endpoints';
-import { createFileStore } from '../../../src/services/fileStore';
-import { createHttpClient } from '../../../src/services/http/httpClient';
-import { createCompanyDataReducer } from '../../../src/state/companyData/createCompanyDataReducer';
-import type { AppServices } from '../../../src/state/services';
-import { configureStore } from '../../../src/state/store/configureStore';
-import type { SyncContext } from '../../../src/sync/engine/context';
 import { runDownSync } from '../../../src/sync/engine/downSyncRun';
-import { createHeldFiles } from '../../../src/sync/engine/heldFiles';
-import { createSyncRunner } from '../../../src/sync/engine/syncRunner';
+import { benchSyncContext } from '../support/benchSync';
 
 export interface Job {
   key: string;
@@ -57,42 +45,13 @@ const hex = (bytes: ArrayBuffer) =>
 window.downSyncBench = {
   async engine(origin, token, companyID, suffix, folder) {
     const fs = fsIn(folder);
-    const fetchFn = window.fetch.bind(window);
-    const services: AppServices = {
+    const { store, ctx } = await benchSyncContext({
       fs,
-      secureStore: createMemorySecureStore(),
-      network: createMemoryNetwork(),
-      device: { getUniqueId: () => Promise.resolve('bench-device') } as unknown as DeviceFacts,
-      dialogs: {} as Dialogs,
-      clock: { now: () => Date.now() },
-      fetch: fetchFn,
-      http: createHttpClient({ fetch: fetchFn }),
-      endpoints: appEndpoints(),
-      fileStore: createFileStore(fs, { log: () => {} }),
-    };
-    const { store } = await configureStore(services);
-    store.injectReducer(suffix, createCompanyDataReducer(suffix));
-    const ctx: SyncContext = {
-      dispatch: (action) => store.dispatch(action),
-      getState: () => store.getState(),
-      http: services.http,
-      fs,
-      endpoints: {
-        OP_URL: `${origin}/op`,
-        MEDIA_URL: `${origin}/media`,
-        FILE_URL: `${origin}/files`,
-        FILE_RAW_S3_URL: `${origin}/raw`,
-      },
-      getHeaders: () =>
-        Promise.resolve({ Authorization: `Bearer ${token}`, deviceID: 'bench-device', apiVersion: 2 }),
-      log: () => {},
-      logPlain: () => {},
-      heldFiles: createHeldFiles(),
-      runner: createSyncRunner(),
-      postTimeoutMs: 300_000,
-      uploadTimeoutMs: 300_000,
-      downloadTimeoutMs: 300_000,
-    };
+      fetch: window.fetch.bind(window),
+      origin,
+      token,
+      suffix,
+    });
     const started = performance.now();
     await runDownSync(ctx, { suffix, companyID });
     const ms = performance.now() - started;
